@@ -1,0 +1,19 @@
+// Two kinds of tests: the app's own (React Native preset, no backend) and the stores
+// against the Firebase emulators (`*.backend.test.ts`, Node, real SDK).
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|firebase|@firebase/.*|standard-navigation|react-native-svg))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{vocabulary,services,widgets,testing}/**/*.test.{ts,tsx}', '<rootDir>/testing/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.backend\\.test\\.ts$', '/node_modules/'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/testing/setup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+    },
+  ],
+};

@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useCart } from '@/services/cart';
+import { AppCopy } from '@/vocabulary/copy';
+import { FontSizes, FontWeights, MinTouchTarget, useAppTheme } from '@/vocabulary/theme';
+
+type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+
+function glyph(name: Glyph) {
+  function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <MaterialIcons name={name} color={color} size={size} />;
+  }
+  return TabIcon;
+}
+
+export default function TabsLayout() {
+  const { colors } = useAppTheme();
+  const { totalCount } = useCart();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textSecondary,
+        tabBarLabelStyle: { fontSize: FontSizes.xs, fontWeight: FontWeights.medium },
+        tabBarItemStyle: { minHeight: MinTouchTarget },
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderTopColor: colors.border,
+          borderTopWidth: StyleSheet.hairlineWidth,
+        },
+        sceneStyle: { backgroundColor: colors.background },
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{ title: 'Katalog', tabBarAccessibilityLabel: AppCopy.catalog.title, tabBarIcon: glyph('museum') }}
+      />
+      <Tabs.Screen
+        name="wishlist"
+        options={{
+          title: 'Wishlist',
+          tabBarAccessibilityLabel: AppCopy.wishlist.title,
+          tabBarIcon: glyph('favorite-border'),
+        }}
+      />
+      <Tabs.Screen
+        name="cart"
+        options={{
+          title: 'Keranjang',
+          tabBarAccessibilityLabel: AppCopy.cart.title,
+          tabBarIcon: glyph('shopping-cart'),
+          tabBarBadge: totalCount > 0 ? totalCount : undefined,
+        }}
+      />
+      <Tabs.Screen
+        name="orders"
+        options={{ title: 'Pesanan', tabBarAccessibilityLabel: AppCopy.orders.title, tabBarIcon: glyph('receipt-long') }}
+      />
+      <Tabs.Screen name="profile" options={{ title: 'Profil', tabBarIcon: glyph('person') }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,41 @@
+// Loading the backend first verifies the build's settings before anything is drawn.
+import '@/services/backend';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFonts } from 'expo-font';
+import { Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CartProvider } from '@/services/cart';
+import { CatalogRefreshProvider } from '@/services/catalogRefresh';
+import { AuthProvider } from '@/services/session';
+import { useAppTheme } from '@/vocabulary/theme';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function RootLayout() {
+  const { colors, navigationTheme } = useAppTheme();
+  // Without the icon font loaded up front the web build draws glyphs late.
+  useFonts(MaterialIcons.font);
+  const onLayout = useCallback(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  return (
+    <ThemeProvider value={navigationTheme}>
+      <AuthProvider>
+        <CartProvider>
+          <CatalogRefreshProvider>
+            <View style={[styles.container, { backgroundColor: colors.background }]} onLayout={onLayout}>
+              <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
+              <Stack screenOptions={{ headerShown: false }} />
+            </View>
+          </CatalogRefreshProvider>
+        </CartProvider>
+      </AuthProvider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

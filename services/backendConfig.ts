@@ -1,0 +1,62 @@
+import type { FirebaseOptions } from 'firebase/app';
+
+const PREFIX = 'EXPO_PUBLIC_';
+
+/** The six settings, in the order in which missing ones are reported. */
+export const FIREBASE_SETTINGS = [
+  ['apiKey', 'FIREBASE_API_KEY'],
+  ['authDomain', 'FIREBASE_AUTH_DOMAIN'],
+  ['projectId', 'FIREBASE_PROJECT_ID'],
+  ['storageBucket', 'FIREBASE_STORAGE_BUCKET'],
+  ['messagingSenderId', 'FIREBASE_MESSAGING_SENDER_ID'],
+  ['appId', 'FIREBASE_APP_ID'],
+] as const;
+
+export type FirebaseSettingName = (typeof FIREBASE_SETTINGS)[number][0];
+export type FirebaseSettings = Record<FirebaseSettingName, string>;
+
+export type BuildEnv = Record<string, string | undefined>;
+
+/** The build variables, each written out in full so that Expo inlines them at build time. */
+export function buildEnv(): BuildEnv {
+  return {
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+    EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST,
+  };
+}
+
+/** Checks that all six settings are present; throws the missing-settings message otherwise. */
+export function readFirebaseSettings(env: BuildEnv): FirebaseSettings & FirebaseOptions {
+  const missing: string[] = [];
+  const settings = {} as FirebaseSettings;
+  for (const [name, tail] of FIREBASE_SETTINGS) {
+    const value = env[PREFIX + tail];
+    if (typeof value !== 'string' || value.trim() === '') missing.push(PREFIX + tail);
+    else settings[name] = value;
+  }
+  if (missing.length > 0) {
+    throw new Error(
+      `Firebase config tidak lengkap. Isi variabel berikut di .env: ${missing.join(', ')}. ` +
+        'Lihat .env.example untuk contohnya.',
+    );
+  }
+  return settings;
+}
+
+export type EmulatorHost = { host: string; port: number };
+
+/** "127.0.0.1:9099" into its parts; anything unparsable counts as no emulator. */
+export function parseEmulatorHost(value: string | undefined): EmulatorHost | null {
+  if (typeof value !== 'string') return null;
+  const match = /^\s*\[?([A-Za-z0-9.\-:]+?)\]?:(\d{1,5})\s*$/.exec(value);
+  if (!match) return null;
+  const port = Number(match[2]);
+  if (port < 1 || port > 65535) return null;
+  return { host: match[1], port };
+}

@@ -1,0 +1,84 @@
+import {
+  createUserWithEmailAndPassword,
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut as firebaseSignOut,
+  type User,
+} from 'firebase/auth';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { auth } from './backend';
+import { requireOwner } from './owner';
+import { errorCode } from './products';
+
+export type SessionUser = Pick<User, 'uid' | 'email'>;
+
+export type AuthValue = {
+  user: SessionUser | null;
+  loading: boolean;
+  signIn: (email: string, password: string) => Promise<void>;
+  signUp: (email: string, password: string) => Promise<void>;
+  signOut: () => Promise<void>;
+};
+
+const BAD_CREDENTIALS = 'Email atau password salah.';
+
+const AuthErrorMessages: Record<string, string> = {
+  'auth/email-already-in-use': 'Email sudah dipakai. Gunakan email lain atau masuk.',
+  'auth/invalid-credential': BAD_CREDENTIALS,
+  'auth/wrong-password': BAD_CREDENTIALS,
+  'auth/user-not-found': BAD_CREDENTIALS,
+  'auth/weak-password': 'Password terlalu pendek. Minimal 6 karakter.',
+  'auth/network-request-failed': 'Jaringan tidak tersedia. Coba lagi.',
+  'auth/invalid-email': 'Format email tidak valid.',
+};
+
+/** The account failure as an error carrying only the Indonesian message and the code. */
+export function toAuthError(error: unknown): Error & { code?: string } {
+  const code = errorCode(error);
+  const mapped = new Error((code !== undefined && AuthErrorMessages[code]) || 'Gagal memproses akun. Coba lagi.');
+  return Object.assign(mapped, { code });
+}
+
+async function mapped(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    throw toAuthError(error);
+  }
+}
+
+const AuthContext = createContext<AuthValue | undefined>(undefined);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<{ user: SessionUser | null; loading: boolean }>({ user: null, loading: true });
+
+  useEffect(
+    () =>
+      onAuthStateChanged(
+        auth,
+        (user) => setState({ user, loading: false }),
+        () => setState({ user: null, loading: false }),
+      ),
+    [],
+  );
+
+  const signIn = useCallback(
+    (email: string, password: string) => mapped(() => signInWithEmailAndPassword(auth, email, password)),
+    [],
+  );
+  const signUp = useCallback(
+    (email: string, password: string) => mapped(() => createUserWithEmailAndPassword(auth, email, password)),
+    [],
+  );
+  const signOut = useCallback(() => mapped(() => firebaseSignOut(auth)), []);
+
+  const value = useMemo(
+    () => ({ user: state.user, loading: state.loading, signIn, signUp, signOut }),
+    [state, signIn, signUp, signOut],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  return requireOwner(useContext(AuthContext), 'useAuth', 'AuthProvider');
+}

@@ -1,0 +1,17 @@
+// Settings of the local demo project, so the backend module loads in tests.
+process.env.EXPO_PUBLIC_FIREBASE_API_KEY ??= 'demo-key';
+process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ??= 'demo-lumbara.firebaseapp.com';
+process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ??= 'demo-lumbara';
+process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ??= 'demo-lumbara.appspot.com';
+process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ??= '1234567890';
+process.env.EXPO_PUBLIC_FIREBASE_APP_ID ??= '1:1234567890:web:lumbara';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Icons count as loaded, or every glyph schedules a font load outside act().
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] };
+});

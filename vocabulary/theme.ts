@@ -1,0 +1,139 @@
+import { useMemo } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
+
+export type ColorRole =
+  | 'text'
+  | 'textSecondary'
+  | 'background'
+  | 'surface'
+  | 'surfaceAlt'
+  | 'border'
+  | 'primary'
+  | 'secondary'
+  | 'accent'
+  | 'success'
+  | 'info'
+  | 'warning'
+  | 'error'
+  | 'disabled';
+
+export type ColorTable = Record<ColorRole, string>;
+export type SchemeName = 'light' | 'dark';
+
+export const Colors: Record<SchemeName, ColorTable> = {
+  light: {
+    text: '#292524',
+    textSecondary: '#6B6259',
+    background: '#FAF7F2',
+    surface: '#FFFFFF',
+    surfaceAlt: '#F3EDE4',
+    border: '#E7E5E4',
+    primary: '#8B5E3C',
+    secondary: '#D4A574',
+    accent: '#C1666B',
+    success: '#4A7C59',
+    info: '#4A7C8C',
+    warning: '#D9A441',
+    error: '#B4453C',
+    disabled: '#C7C2BA',
+  },
+  dark: {
+    text: '#F5F5F4',
+    textSecondary: '#A8A29E',
+    background: '#1C1917',
+    surface: '#211C1A',
+    surfaceAlt: '#2C2624',
+    border: '#3D3735',
+    primary: '#D4A574',
+    secondary: '#8B6F52',
+    accent: '#C1666B',
+    success: '#6FA37C',
+    info: '#6FA3B3',
+    warning: '#E5BC63',
+    error: '#D06A61',
+    disabled: '#4A4543',
+  },
+};
+
+export const Spacing = {
+  half: 2,
+  one: 4,
+  two: 8,
+  three: 12,
+  four: 16,
+  five: 20,
+  six: 24,
+  seven: 32,
+  eight: 40,
+  nine: 48,
+  ten: 64,
+} as const;
+
+export const FontSizes = { xs: 12, sm: 14, base: 16, lg: 18, xl: 20, xxl: 24, xxxl: 30 } as const;
+
+// React Native wants weights as strings.
+export const FontWeights = { medium: '500', semibold: '600', bold: '700' } as const;
+
+export const LineHeights = { tight: 1.25, normal: 1.5, relaxed: 1.75 } as const;
+
+export const IconSizes = { md: 20, lg: 24, xl: 30 } as const;
+
+export const BorderRadius = { md: 8, lg: 12, xl: 16, full: 9999 } as const;
+
+export const Fonts = {
+  serif: Platform.select({ ios: 'Georgia', android: 'serif', default: 'Georgia, "Times New Roman", serif' }),
+} as const;
+
+export const MinTouchTarget = 44;
+export const HitSlop = { top: 8, bottom: 8, left: 8, right: 8 } as const;
+export const ProductGridColumns = 2;
+export const ProductCardAspectRatio = 0.75;
+export const ProductDetailImageAspectRatio = 1;
+export const CartThumbnailWidth = 72;
+export const CartThumbnailHeight = 96;
+export const ScrimColor = 'rgba(28, 25, 23, 0.5)';
+export const FadeDurationMs = 200;
+export const SnackbarDurationMs = 2500;
+
+/** Line height in layout units for a font size and a multiplier of `LineHeights`. */
+export function lineHeight(size: number, multiplier: number): number {
+  return Math.round(size * multiplier);
+}
+
+export function buildNavigationTheme(scheme: SchemeName): Theme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  const colors = Colors[scheme];
+  return {
+    ...base,
+    dark: scheme === 'dark',
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.border,
+      notification: colors.accent,
+    },
+  };
+}
+
+const NavigationThemes: Record<SchemeName, Theme> = {
+  light: buildNavigationTheme('light'),
+  dark: buildNavigationTheme('dark'),
+};
+
+export type AppTheme = {
+  scheme: SchemeName;
+  colors: ColorTable;
+  navigationTheme: Theme;
+};
+
+export function useAppTheme(): AppTheme {
+  const scheme: SchemeName = useColorScheme() === 'dark' ? 'dark' : 'light';
+  return useMemo(
+    () => ({ scheme, colors: Colors[scheme], navigationTheme: NavigationThemes[scheme] }),
+    [scheme],
+  );
+}
