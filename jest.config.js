@@ -9,7 +9,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{vocabulary,services,widgets,testing}/**/*.test.{ts,tsx}', '<rootDir>/testing/**/*.test.{ts,tsx}'],
+      testMatch: ["<rootDir>/{vocabulary,services,widgets,testing}/**/*.test.{ts,tsx}"],
       testPathIgnorePatterns: ['\\.backend\\.test\\.ts$', '/node_modules/'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/testing/setup.ts'],
