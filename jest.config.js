@@ -1,5 +1,7 @@
 // Two kinds of tests: the app's own (React Native preset, no backend) and the stores
 // against the Firebase emulators (`*.backend.test.ts`, Node, real SDK).
+const expoPreset = require('jest-expo/jest-preset');
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|firebase|@firebase/.*|standard-navigation|react-native-svg))',
 ];
@@ -14,6 +16,8 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/testing/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      // @firebase/util imports an .mjs file.
+      transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
     },
   ],
 };
