@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ConditionLabels, labelOf, type ProductCondition } from '@/vocabulary/catalog';
+import { BorderRadius, FontSizes, FontWeights, Spacing, useAppTheme, type ColorRole } from '@/vocabulary/theme';
+
+// Best grade green, worst red, in the order of PRODUCT_CONDITIONS.
+export const GradeColorRoles: Record<ProductCondition, ColorRole> = {
+  'Like New': 'success',
+  'Sangat Baik': 'info',
+  Baik: 'warning',
+  'Cukup Baik': 'error',
+};
+
+/** The pill naming a condition grade, with its coloured dot. */
+export function GradeBadge({ condition }: { condition: string }) {
+  const { colors } = useAppTheme();
+  const label = labelOf(ConditionLabels, condition);
+  const role: ColorRole = Object.prototype.hasOwnProperty.call(GradeColorRoles, condition)
+    ? GradeColorRoles[condition as ProductCondition]
+    : 'textSecondary';
+  return (
+    <View
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`Kondisi barang: ${label}`}
+      style={[styles.pill, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}
+    >
+      <View testID="grade-dot" style={[styles.dot, { backgroundColor: colors[role] }]} />
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: Spacing.one + Spacing.half,
+    paddingHorizontal: Spacing.two,
+    paddingVertical: Spacing.half,
+    borderRadius: BorderRadius.full,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  dot: { width: Spacing.two, height: Spacing.two, borderRadius: BorderRadius.full },
+  label: { fontSize: FontSizes.xs, fontWeight: FontWeights.medium },
+});
