@@ -123,5 +123,8 @@ export function errorCode(error: unknown): string | undefined {
 
 export function toFirestoreReadError(error: unknown, fallback: string): string {
   const code = errorCode(error);
-  return (code !== undefined && ReadErrorMessages[code]) || fallback;
+  // Own keys only: a code such as "constructor" must not reach Object's prototype.
+  return code !== undefined && Object.prototype.hasOwnProperty.call(ReadErrorMessages, code)
+    ? ReadErrorMessages[code]
+    : fallback;
 }
