@@ -1,0 +1,256 @@
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  runTransaction,
+  serverTimestamp,
+  where,
+  type DocumentReference,
+  type Firestore,
+} from 'firebase/firestore/lite';
+import type { Auth } from 'firebase/auth';
+import { ORDER_STATUSES, type OrderStatus } from '@/vocabulary/catalog';
+import { auth as appAuth, db as appDb } from './backend';
+import type { CartItem } from './cartLines';
+import { errorCode, finiteOr, textOr, toDateValue } from './products';
+
+export type OrderItem = {
+  productId: string;
+  productName: string;
+  price: number;
+  quantity: number;
+};
+
+export type Order = {
+  id: string;
+  userId: string;
+  userName: string;
+  userPhone: string;
+  shippingAddress: string;
+  notes?: string;
+  items: OrderItem[];
+  totalPrice: number;
+  paymentMethod: string;
+  status: OrderStatus;
+  createdAt: Date;
+  updatedAt: Date;
+};
+
+export type OrderInput = {
+  userName?: string;
+  userPhone?: string;
+  shippingAddress?: string;
+  notes?: string | null;
+  items: readonly OrderItem[];
+  totalPrice?: number;
+  paymentMethod?: string;
+};
+
+/** The handles the store works with; the app's own by default, another app's in tests. */
+export type OrderBackend = { db: Firestore; auth: Auth };
+
+const appBackend = (): OrderBackend => ({ db: appDb, auth: appAuth });
+
+export const SESSION_ENDED_MESSAGE = 'Sesi berakhir. Masuk kembali lalu coba lagi.';
+export const CONNECTION_MESSAGE = 'Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.';
+
+export class SoldOutError extends Error {
+  readonly code = 'sold-out';
+  readonly productId: string;
+  readonly productName: string;
+
+  constructor(productId: string, productName: string) {
+    super(`Maaf, barang ini sudah terjual: ${productName}`);
+    this.name = 'SoldOutError';
+    this.productId = productId;
+    this.productName = productName;
+  }
+}
+
+type DocumentData = Record<string, unknown>;
+
+function isMap(value: unknown): value is DocumentData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function toOrderItems(items: readonly CartItem[]): OrderItem[] {
+  return items.map(({ product, quantity }) => ({
+    productId: product.id,
+    productName: product.name,
+    price: product.price,
+    quantity,
+  }));
+}
+
+export function calculateOrderTotal(items: readonly OrderItem[]): number {
+  return items.reduce((sum, item) => sum + item.price * item.quantity, 0);
+}
+
+/** A stored date or timestamp as a date. */
+export function toDate(value: unknown): Date {
+  return toDateValue(value);
+}
+
+function toStoredItem(value: DocumentData): OrderItem {
+  return {
+    productId: textOr(value.productId, ''),
+    productName: textOr(value.productName, 'Produk tanpa nama'),
+    price: finiteOr(value.price, 0),
+    quantity: Math.max(1, Math.floor(finiteOr(value.quantity, 1))),
+  };
+}
+
+function toStatus(value: unknown): OrderStatus {
+  return (ORDER_STATUSES as readonly unknown[]).includes(value) ? (value as OrderStatus) : 'pending';
+}
+
+/** Builds an `Order` from stored data, taking a default for every missing or mistyped field. */
+export function toOrder(id: string, data: unknown): Order {
+  const d: DocumentData = isMap(data) ? data : {};
+  const order: Order = {
+    id,
+    userId: textOr(d.userId, ''),
+    userName: textOr(d.userName, ''),
+    userPhone: textOr(d.userPhone, ''),
+    shippingAddress: textOr(d.shippingAddress, ''),
+    items: Array.isArray(d.items) ? d.items.filter(isMap).map(toStoredItem) : [],
+    totalPrice: finiteOr(d.totalPrice, 0),
+    paymentMethod: textOr(d.paymentMethod, 'cod'),
+    status: toStatus(d.status),
+    createdAt: toDateValue(d.createdAt),
+    updatedAt: toDateValue(d.updatedAt),
+  };
+  const notes = textOr(d.notes, undefined);
+  if (notes !== undefined) order.notes = notes;
+  return order;
+}
+
+// The fetch failure texts of Node (undici), Chromium, Firefox, Safari and React Native.
+const FETCH_FAILURE = /^Request failed with error: (fetch failed|Failed to fetch|NetworkError|Load failed|Network request failed)/;
+
+/**
+ * A request that never got an answer. The lite client reports a refused or dropped
+ * connection as code "unknown" (there is no HTTP status), told apart from a server's
+ * own "unknown" (HTTP 500) only by the fetch failure in its message.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (!isMap(error) || error.code !== 'unknown' || typeof error.message !== 'string') return false;
+  return FETCH_FAILURE.test(error.message);
+}
+
+/** Backend failures as the store reports them: a lost connection carries "unavailable". */
+function asStoreFailure(error: unknown): unknown {
+  if (!isConnectionFailure(error)) return error;
+  const message = (error as Error).message;
+  return Object.assign(new Error(message, { cause: error }), { code: 'unavailable' });
+}
+
+async function reported<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw asStoreFailure(error);
+  }
+}
+
+const OrderErrorMessages: Record<string, string> = {
+  'permission-denied': 'Akses ditolak. Periksa akun lalu coba lagi.',
+  unauthenticated: SESSION_ENDED_MESSAGE,
+  unavailable: CONNECTION_MESSAGE,
+  'deadline-exceeded': CONNECTION_MESSAGE,
+  'network-request-failed': CONNECTION_MESSAGE,
+};
+
+export function toOrderFirestoreError(error: unknown, fallback: string): string {
+  const code = errorCode(error);
+  if (code === 'sold-out') {
+    return error instanceof Error ? error.message : 'Maaf, barang ini sudah terjual.';
+  }
+  return (code !== undefined && OrderErrorMessages[code]) || fallback;
+}
+
+/** Requested pieces per product, in the order of each product's first line. */
+function requestedTotals(items: readonly OrderItem[]): Map<string, { quantity: number; name: string }> {
+  const totals = new Map<string, { quantity: number; name: string }>();
+  for (const item of items) {
+    const entry = totals.get(item.productId);
+    if (entry) entry.quantity += item.quantity;
+    else totals.set(item.productId, { quantity: item.quantity, name: item.productName });
+  }
+  return totals;
+}
+
+function withoutAbsent(data: DocumentData): DocumentData {
+  return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
+}
+
+export async function createOrder(input: OrderInput, backend: OrderBackend = appBackend()): Promise<Order> {
+  const { db, auth } = backend;
+  const userId = auth.currentUser?.uid;
+  if (!userId) throw new Error(SESSION_ENDED_MESSAGE);
+
+  const now = new Date();
+  const items: OrderItem[] = input.items.map(({ productId, productName, price, quantity }) => ({
+    productId,
+    productName,
+    price,
+    quantity,
+  }));
+  const requested = requestedTotals(items);
+  const record: Omit<Order, 'id'> = {
+    userId,
+    userName: input.userName as string,
+    userPhone: input.userPhone as string,
+    shippingAddress: input.shippingAddress as string,
+    items,
+    totalPrice: input.totalPrice as number,
+    paymentMethod: input.paymentMethod as string,
+    status: 'pending',
+    createdAt: now,
+    updatedAt: now,
+  };
+  if (input.notes != null) record.notes = input.notes;
+
+  // The id is fixed before the transaction, so every attempt writes the same document.
+  const orderRef: DocumentReference = doc(collection(db, 'orders'));
+  const stored = withoutAbsent({
+    ...record,
+    notes: input.notes === undefined ? undefined : (input.notes ?? null),
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+  });
+
+  // The client may run this callback several times: it only reads and writes through `tx`.
+  await reported(() =>
+    runTransaction(db, async (tx) => {
+      const entries = [...requested.entries()];
+      const snapshots = await Promise.all(entries.map(([productId]) => tx.get(doc(db, 'products', productId))));
+      const stocks = entries.map(([productId, { quantity, name }], index) => {
+        const snapshot = snapshots[index];
+        const stock: unknown = snapshot.exists() ? snapshot.get('stock') : undefined;
+        if (typeof stock !== 'number' || !Number.isInteger(stock) || stock < quantity) {
+          throw new SoldOutError(productId, name || 'barang ini');
+        }
+        return { ref: snapshot.ref, stock: stock - quantity };
+      });
+      for (const { ref, stock } of stocks) tx.update(ref, { stock, updatedAt: serverTimestamp() });
+      tx.set(orderRef, stored);
+    }),
+  );
+
+  return { id: orderRef.id, ...record };
+}
+
+export async function getUserOrders(userId: string, backend: OrderBackend = appBackend()): Promise<Order[]> {
+  const snapshot = await reported(() => getDocs(query(collection(backend.db, 'orders'), where('userId', '==', userId))));
+  const orders = snapshot.docs.map((document) => toOrder(document.id, document.data()));
+  // Array sort is stable: orders of the same time keep the database's order.
+  return orders.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+}
+
+export async function getOrderById(orderId: string, backend: OrderBackend = appBackend()): Promise<Order | null> {
+  const snapshot = await reported(() => getDoc(doc(backend.db, 'orders', orderId)));
+  return snapshot.exists() ? toOrder(snapshot.id, snapshot.data()) : null;
+}
