@@ -1,10 +1,5 @@
-import { AppHeader } from '@/widgets/AppHeader';
-import { TabPage } from '@/widgets/TabPage';
+import { AuthForm } from '@/widgets/AuthForm';
 
 export default function LoginScreen() {
-  return (
-    <TabPage>
-      <AppHeader title="Masuk" />
-    </TabPage>
-  );
+  return <AuthForm mode="login" />;
 }

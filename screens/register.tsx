@@ -1,10 +1,5 @@
-import { AppHeader } from '@/widgets/AppHeader';
-import { TabPage } from '@/widgets/TabPage';
+import { AuthForm } from '@/widgets/AuthForm';
 
 export default function RegisterScreen() {
-  return (
-    <TabPage>
-      <AppHeader title="Daftar" />
-    </TabPage>
-  );
+  return <AuthForm mode="register" />;
 }

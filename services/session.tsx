@@ -12,6 +12,12 @@ import { errorCode } from './products';
 
 export type SessionUser = Pick<User, 'uid' | 'email'>;
 
+// Only the id and the address leave the authentication client: its user record also
+// carries the session's tokens, which the app never keeps in its own state.
+function toSessionUser(user: User | null): SessionUser | null {
+  return user ? { uid: user.uid, email: user.email } : null;
+}
+
 export type AuthValue = {
   user: SessionUser | null;
   loading: boolean;
@@ -56,7 +62,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () =>
       onAuthStateChanged(
         auth,
-        (user) => setState({ user, loading: false }),
+        (user) => setState({ user: toSessionUser(user), loading: false }),
         () => setState({ user: null, loading: false }),
       ),
     [],

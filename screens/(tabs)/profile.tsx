@@ -1,10 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAuth } from '@/services/session';
+import { AppCopy } from '@/vocabulary/copy';
+import {
+  BorderRadius,
+  FontSizes,
+  FontWeights,
+  IconSizes,
+  LineHeights,
+  lineHeight,
+  Spacing,
+  useAppTheme,
+} from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
+import { AuthGuard } from '@/widgets/AuthGuard';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { TabPage } from '@/widgets/TabPage';
 
-export default function ProfileScreen() {
+function ProfileContent() {
+  const { colors } = useAppTheme();
+  const { user, signOut } = useAuth();
+  const router = useRouter();
+  const [error, setError] = useState<string | null>(null);
+
+  async function leave() {
+    setError(null);
+    try {
+      await signOut();
+      router.replace('/(tabs)');
+    } catch (failure) {
+      setError(failure instanceof Error && failure.message ? failure.message : AppCopy.common.errorTitle);
+    }
+  }
+
   return (
     <TabPage>
-      <AppHeader title="Profil" />
+      <View style={styles.body}>
+        <AppHeader title="Profil" subtitle={AppCopy.appName} />
+        <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+          <View style={[styles.avatar, { backgroundColor: colors.primary }]}>
+            <MaterialIcons name="person" size={IconSizes.xl} color={colors.background} />
+          </View>
+          <View style={styles.account}>
+            <Text style={[styles.label, { color: colors.textSecondary }]}>{AppCopy.auth.email}</Text>
+            <Text style={[styles.email, { color: colors.text }]}>{user?.email ?? ''}</Text>
+          </View>
+        </View>
+        {error ? (
+          <Text accessibilityLiveRegion="polite" aria-live="polite" style={[styles.error, { color: colors.error }]}>
+            {error}
+          </Text>
+        ) : null}
+        <PrimaryButton label={AppCopy.auth.logout} icon="logout" onPress={leave} />
+      </View>
     </TabPage>
   );
 }
+
+export default function ProfileScreen() {
+  return (
+    <AuthGuard>
+      <ProfileContent />
+    </AuthGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: Spacing.five },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.four,
+    padding: Spacing.four,
+    borderRadius: BorderRadius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  avatar: {
+    width: Spacing.nine,
+    height: Spacing.nine,
+    borderRadius: BorderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  account: { flex: 1, gap: Spacing.half },
+  label: { fontSize: FontSizes.xs, fontWeight: FontWeights.medium },
+  email: {
+    fontSize: FontSizes.base,
+    fontWeight: FontWeights.semibold,
+    lineHeight: lineHeight(FontSizes.base, LineHeights.normal),
+  },
+  error: { fontSize: FontSizes.sm, lineHeight: lineHeight(FontSizes.sm, LineHeights.normal) },
+});

@@ -1,10 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { AppCopy } from '@/vocabulary/copy';
 import { AppHeader } from '@/widgets/AppHeader';
+import { EmptyState } from '@/widgets/EmptyState';
 import { TabPage } from '@/widgets/TabPage';
 
+// A placeholder: there is no wishlist yet, so it reads nothing and keeps nothing.
 export default function WishlistScreen() {
   return (
     <TabPage>
-      <AppHeader title="Wishlist" />
+      <AppHeader title={AppCopy.wishlist.title} />
+      <View style={styles.centre}>
+        <EmptyState
+          icon="favorite-border"
+          title={AppCopy.wishlist.empty}
+          message="Tekan ikon hati di kartu produk untuk menyimpannya di sini. Fitur ini aktif setelah login dan Firebase siap."
+        />
+      </View>
     </TabPage>
   );
 }
+
+const styles = StyleSheet.create({ centre: { flex: 1, justifyContent: 'center' } });

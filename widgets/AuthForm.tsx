@@ -1,0 +1,220 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuth } from '@/services/session';
+import {
+  getSafeNext,
+  hasErrors,
+  toAuthFormMode,
+  validateAuthForm,
+  type AuthFormErrors,
+} from '@/vocabulary/authForm';
+import { AppCopy } from '@/vocabulary/copy';
+import {
+  BorderRadius,
+  Fonts,
+  FontSizes,
+  FontWeights,
+  HitSlop,
+  IconSizes,
+  LineHeights,
+  lineHeight,
+  MinTouchTarget,
+  Spacing,
+  useAppTheme,
+} from '@/vocabulary/theme';
+import { FormField } from './FormField';
+import { PrimaryButton } from './PrimaryButton';
+
+export { getSafeNext };
+
+const TAGLINE = 'Koleksi antik pilihan, dalam genggamanmu.';
+const STORY =
+  'Setiap koleksi punya cerita. Masuk untuk menyimpan pesanan dan mengikuti perjalanan barang antik favoritmu.';
+
+/** Sign-in ("login") or registration ("register"); afterwards it opens the page that sent the user here. */
+export function AuthForm({ mode: requestedMode }: { mode: string }) {
+  const mode = toAuthFormMode(requestedMode);
+  const registering = mode === 'register';
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { next } = useLocalSearchParams<{ next?: string | string[] }>();
+  const { signIn, signUp } = useAuth();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [errors, setErrors] = useState<AuthFormErrors>({});
+  const [busy, setBusy] = useState(false);
+  // A second press can land before the disabled button is drawn.
+  const busyRef = useRef(false);
+
+  async function submit() {
+    if (busyRef.current) return;
+    const found = validateAuthForm(mode, { email, password, confirmPassword });
+    setErrors(found);
+    if (hasErrors(found)) return;
+    busyRef.current = true;
+    setBusy(true);
+    setErrors({});
+    try {
+      await (registering ? signUp : signIn)(email.trim(), password);
+      // `next` was screened to a path inside the app; the router cannot know that.
+      router.replace((getSafeNext(next) ?? '/(tabs)') as Href);
+    } catch (error) {
+      const message = error instanceof Error && error.message ? error.message : AppCopy.common.errorTitle;
+      setErrors({ form: message });
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }
+
+  const submitLabel = registering
+    ? busy
+      ? AppCopy.auth.creatingAccount
+      : AppCopy.auth.registerButton
+    : busy
+      ? AppCopy.auth.processing
+      : AppCopy.auth.loginButton;
+  const question = registering ? AppCopy.auth.haveAccount : AppCopy.auth.noAccount;
+  const switchWord = registering ? AppCopy.auth.loginTitle : AppCopy.auth.registerTitle;
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={[
+        styles.page,
+        { paddingTop: insets.top + Spacing.seven, paddingBottom: insets.bottom + Spacing.seven },
+      ]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.brand}>
+        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+          <MaterialIcons name="museum" size={IconSizes.xl} color={colors.background} />
+        </View>
+        <Text style={[styles.brandName, { color: colors.primary }]}>{AppCopy.appName}</Text>
+      </View>
+
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {registering ? AppCopy.auth.registerTitle : AppCopy.auth.loginTitle}
+        </Text>
+        <Text style={[styles.tagline, { color: colors.textSecondary }]}>{TAGLINE}</Text>
+      </View>
+
+      <View style={styles.form}>
+        <FormField
+          label={AppCopy.auth.email}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="nama@email.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={errors.email}
+        />
+        <FormField
+          label={AppCopy.auth.password}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Minimal 6 karakter"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={errors.password}
+        />
+        {registering ? (
+          <FormField
+            label={AppCopy.auth.confirmPassword}
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            placeholder="Ulangi kata sandi"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            error={errors.confirmPassword}
+          />
+        ) : null}
+        {errors.form ? (
+          <Text accessibilityLiveRegion="polite" aria-live="polite" style={[styles.formError, { color: colors.error }]}>
+            {errors.form}
+          </Text>
+        ) : null}
+        <PrimaryButton
+          label={submitLabel}
+          icon={registering ? 'person-add' : 'login'}
+          disabled={busy}
+          onPress={submit}
+        />
+        <PrimaryButton
+          label="Lanjut tanpa login"
+          icon="arrow-forward"
+          disabled={busy}
+          onPress={() => router.replace('/(tabs)')}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={question}
+          hitSlop={HitSlop}
+          // No parameters: the other mode starts without `next`.
+          onPress={() => router.replace(registering ? '/login' : '/register')}
+          style={styles.switchRow}
+        >
+          <Text style={[styles.switchText, { color: colors.textSecondary }]}>
+            {question}{' '}
+            <Text style={[styles.switchWord, { color: colors.primary }]}>{switchWord}</Text>
+          </Text>
+        </Pressable>
+      </View>
+
+      <View style={[styles.story, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}>
+        <MaterialIcons name="auto-stories" size={IconSizes.lg} color={colors.primary} />
+        <Text style={[styles.storyText, { color: colors.textSecondary }]}>{STORY}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingHorizontal: Spacing.six, gap: Spacing.six },
+  brand: { alignItems: 'center', gap: Spacing.two },
+  badge: {
+    width: Spacing.nine,
+    height: Spacing.nine,
+    borderRadius: BorderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandName: { fontFamily: Fonts.serif, fontSize: FontSizes.xxl, fontWeight: FontWeights.bold },
+  heading: { gap: Spacing.one },
+  title: {
+    fontFamily: Fonts.serif,
+    fontSize: FontSizes.xxxl,
+    fontWeight: FontWeights.bold,
+    lineHeight: lineHeight(FontSizes.xxxl, LineHeights.tight),
+  },
+  tagline: { fontSize: FontSizes.sm, lineHeight: lineHeight(FontSizes.sm, LineHeights.normal) },
+  form: { gap: Spacing.four },
+  formError: { fontSize: FontSizes.sm, lineHeight: lineHeight(FontSizes.sm, LineHeights.normal) },
+  switchRow: { minHeight: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
+  switchText: { fontSize: FontSizes.sm, textAlign: 'center' },
+  switchWord: { fontWeight: FontWeights.bold },
+  story: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.three,
+    padding: Spacing.four,
+    borderRadius: BorderRadius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  storyText: {
+    flex: 1,
+    fontSize: FontSizes.sm,
+    lineHeight: lineHeight(FontSizes.sm, LineHeights.normal),
+  },
+});
