@@ -97,13 +97,51 @@ export function toProduct(id: string, data: unknown): Product {
   return product;
 }
 
+/** How long a read may take before it fails as a lost connection. */
+export const READ_DEADLINE_MS = 15_000;
+
+// What the platforms' fetch says when no answer came back at all (Node, Chromium, React Native,
+// Firefox, Safari). The lite client reports these with the code "unknown".
+const NO_ANSWER = /fetch failed|failed to fetch|network request failed|networkerror|load failed/i;
+
+function failure(code: string, message: string, cause?: unknown): Error {
+  return Object.assign(new Error(message), { code, cause });
+}
+
+/**
+ * The lite client turns a request that never reached the server into "unknown" and puts no
+ * time limit on it; both are a lost connection to the shopper, so they get the connection codes.
+ */
+export async function withConnectionCodes<T>(read: Promise<T>, deadlineMs = READ_DEADLINE_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(failure('deadline-exceeded', `No answer within ${deadlineMs} ms`)),
+      deadlineMs,
+    );
+  });
+  try {
+    return await Promise.race([read, deadline]);
+  } catch (error) {
+    if (errorCode(error) === 'unknown' && error instanceof Error && NO_ANSWER.test(error.message)) {
+      throw failure('unavailable', error.message, error);
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function fetchProducts(): Promise<Product[]> {
-  const snapshot = await getDocs(collection(db, 'products'));
+  const snapshot = await withConnectionCodes(getDocs(collection(db, 'products')));
   return snapshot.docs.map((document) => toProduct(document.id, document.data()));
 }
 
 export async function fetchProductById(id: string): Promise<Product | null> {
-  const snapshot = await getDoc(doc(db, 'products', id));
+  // An id from a route may hold a slash, which would address a document of some other
+  // collection path; such an id names no product.
+  if (id === '' || id === '.' || id === '..' || id.includes('/')) return null;
+  const snapshot = await withConnectionCodes(getDoc(doc(db, 'products', id)));
   return snapshot.exists() ? toProduct(snapshot.id, snapshot.data()) : null;
 }
 
