@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { BorderRadius, ProductDetailImageAspectRatio, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { ProductImage } from './ProductImage';
+
+type Props = { imageUrls: readonly string[]; productName: string };
+
+// Browsers without a scrollend event settle the page once scrolling has been quiet this long.
+const WEB_SCROLL_QUIET_MS = 120;
+const WEB_SCROLL_END = Platform.OS === 'web' && typeof window !== 'undefined' && 'onscrollend' in window;
+
+/** The page at rest for a horizontal offset, or null when nothing can be measured yet. */
+export function pageAtRest(offsetX: number, width: number, count: number): number | null {
+  if (!(width > 0) || count <= 0 || !Number.isFinite(offsetX)) return null;
+  return Math.min(Math.max(Math.round(offsetX / width), 0), count - 1);
+}
+
+/** The product's photos, one square page at a time, with dots for the page in view. */
+export function ImageCarousel({ imageUrls, productName }: Props) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const count = imageUrls.length;
+  const scrollRef = useRef<ScrollView>(null);
+
+  const settle = useCallback(
+    (offsetX: number) => {
+      const next = pageAtRest(offsetX, width, count);
+      if (next !== null) setPage(next);
+    },
+    [width, count],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
+    [settle],
+  );
+
+  // react-native-web never reports the end of momentum: use the browser's end of scroll,
+  // or a quiet spell of scroll events where the browser has no such event.
+  useEffect(() => {
+    if (!WEB_SCROLL_END || count === 0) return undefined;
+    const node = scrollRef.current?.getScrollableNode?.() as HTMLElement | undefined;
+    if (!node) return undefined;
+    const onScrollEnd = () => settle(node.scrollLeft);
+    node.addEventListener('scrollend', onScrollEnd);
+    return () => node.removeEventListener('scrollend', onScrollEnd);
+  }, [count, settle]);
+
+  const quietTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(quietTimer.current), []);
+  const onQuietScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offsetX = event.nativeEvent.contentOffset.x;
+      clearTimeout(quietTimer.current);
+      quietTimer.current = setTimeout(() => settle(offsetX), WEB_SCROLL_QUIET_MS);
+    },
+    [settle],
+  );
+  const quietFallback = Platform.OS === 'web' && !WEB_SCROLL_END;
+
+  if (count === 0) {
+    return (
+      <ProductImage
+        style={styles.placeholder}
+        accessibilityLabel={`Foto ${productName} belum tersedia`}
+      />
+    );
+  }
+
+  const current = Math.min(page, count - 1);
+  return (
+    <View>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        accessibilityLabel={`Foto ${productName}`}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={quietFallback ? onQuietScroll : undefined}
+        scrollEventThrottle={quietFallback ? 16 : undefined}
+      >
+        {imageUrls.map((uri, index) => (
+          <ProductImage
+            // Addresses may repeat within one product.
+            key={`${index}:${uri}`}
+            uri={uri}
+            style={{ width, aspectRatio: ProductDetailImageAspectRatio }}
+            accessibilityLabel={`Foto ${productName}, ${index + 1} dari ${count}`}
+          />
+        ))}
+      </ScrollView>
+      {count >= 2 ? (
+        <View accessible accessibilityLabel={`Foto ${current + 1} dari ${count}`} style={styles.dots}>
+          {imageUrls.map((uri, index) => (
+            <View
+              key={`${index}:${uri}`}
+              testID={index === current ? 'carousel-dot-current' : 'carousel-dot'}
+              style={[styles.dot, { backgroundColor: index === current ? colors.primary : colors.border }]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { width: '100%', aspectRatio: ProductDetailImageAspectRatio },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: Spacing.two,
+    paddingVertical: Spacing.three,
+  },
+  dot: { width: Spacing.two, height: Spacing.two, borderRadius: BorderRadius.full },
+});
