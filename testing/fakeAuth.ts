@@ -2,7 +2,7 @@
  * A stand-in for the authentication client at the `firebase/auth` boundary, so the real
  * AuthProvider and its error mapping run in component tests. In a test file:
  *
- *   jest.mock('firebase/auth', () => require('@/testing/fakeAuth').firebaseAuthMock());
+ *   jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
  *
  * Nothing is reported until the test calls `fakeAuth.report(...)` (the session stays loading);
  * `startWith(...)` before rendering reports a user (or none) right after subscribing. The three operations succeed by default and report

@@ -6,7 +6,7 @@ import { fakeAuth } from '@/testing/fakeAuth';
 import { AppProviders } from '@/testing/render';
 import { AuthGuard } from './AuthGuard';
 
-jest.mock('firebase/auth', () => require('@/testing/fakeAuth').firebaseAuthMock());
+jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
 
 function Counter() {
   const [count, setCount] = useState(0);
