@@ -1,0 +1,160 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { useCatalog } from './catalog';
+import { CatalogRefreshProvider, useCatalogRefresh } from './catalogRefresh';
+import { fetchProducts, toProduct, type Product } from './products';
+
+jest.mock('./products', () => ({ ...jest.requireActual('./products'), fetchProducts: jest.fn() }));
+const fetchMock = fetchProducts as jest.MockedFunction<typeof fetchProducts>;
+
+const item = (id: string, data: Record<string, unknown>): Product =>
+  toProduct(id, { name: id, description: '', category: 'Kaca', condition: 'Baik', isActive: true, ...data });
+
+const shop = [
+  item('lemari', { name: 'Lemari Jati Jepara', description: 'Ukiran tangan abad lalu', category: 'Furnitur' }),
+  item('guci', { name: 'Guci Biru', description: 'Porselen dinasti Qing', category: 'Keramik & Porselen', condition: 'Like New' }),
+  item('kebaya', { name: 'Kebaya Encim', description: 'Bordir halus', category: 'Tekstil & Busana', size: 'M' }),
+  item('kain', { name: 'Kain Batik', description: 'Batik tulis', category: 'Tekstil & Busana' }),
+  item('mainan', { name: 'Mobil Kaleng', category: 'Mainan' }),
+  item('arsip', { name: 'Arsip', category: 'Jam', isActive: false }),
+];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => <CatalogRefreshProvider>{children}</CatalogRefreshProvider>;
+
+function renderCatalog() {
+  return renderHook(() => ({ catalog: useCatalog(), signal: useCatalogRefresh() }), { wrapper });
+}
+
+async function loaded(products: Product[]) {
+  fetchMock.mockResolvedValue(products);
+  const hook = renderCatalog();
+  await waitFor(() => expect(hook.result.current.catalog.loading).toBe(false));
+  return hook;
+}
+
+const ids = (products: Product[]) => products.map((p) => p.id);
+
+beforeEach(() => fetchMock.mockReset());
+
+describe('useCatalog', () => {
+  it('starts loading, then shows the active products in loaded order', async () => {
+    const { promise, resolve } = deferred<Product[]>();
+    fetchMock.mockReturnValue(promise);
+    const { result } = renderCatalog();
+    expect(result.current.catalog).toMatchObject({ loading: true, error: null, products: [], totalCount: 0, isEmpty: false });
+    await act(async () => resolve(shop));
+    expect(result.current.catalog).toMatchObject({ loading: false, error: null, totalCount: 5, isEmpty: false });
+    expect(ids(result.current.catalog.products)).toEqual(['lemari', 'guci', 'kebaya', 'kain', 'mainan']);
+  });
+
+  it('offers only vocabulary categories of active products, in vocabulary order', async () => {
+    const { result } = await loaded([...shop].reverse());
+    expect(result.current.catalog.availableCategories).toEqual(['Furnitur', 'Keramik & Porselen', 'Tekstil & Busana']);
+  });
+
+  it('is empty when every loaded product is inactive, whatever the filters', async () => {
+    const { result } = await loaded([item('a', { isActive: false }), item('b', { isActive: 'true' })]);
+    act(() => result.current.catalog.setSearch('x'));
+    expect(result.current.catalog).toMatchObject({ totalCount: 0, isEmpty: true, availableCategories: [] });
+  });
+
+  it.each<[string, string, string[]]>([
+    ['two words across name and description, any case', 'jATI jepara UKIRAN', ['lemari']],
+    ['a description word', 'qing', ['guci']],
+    ['surrounding blanks', '   batik  ', ['kain']],
+    ['no accent folding', 'porselén', []],
+    ['blanks only', '   ', ['lemari', 'guci', 'kebaya', 'kain', 'mainan']],
+  ])('searches by %s', async (_, search, expected) => {
+    const { result } = await loaded(shop);
+    act(() => result.current.catalog.setSearch(search));
+    await waitFor(() => expect(ids(result.current.catalog.products)).toEqual(expected));
+    expect(result.current.catalog.search).toBe(search);
+    expect(result.current.catalog.isFiltered).toBe(search.trim() !== '');
+  });
+
+  it('combines category, condition and size, and reset clears them all', async () => {
+    const { result } = await loaded(shop);
+    act(() => result.current.catalog.setCategory('Tekstil & Busana'));
+    expect(ids(result.current.catalog.products)).toEqual(['kebaya', 'kain']);
+    act(() => result.current.catalog.setSize('M'));
+    expect(ids(result.current.catalog.products)).toEqual(['kebaya']);
+    act(() => result.current.catalog.setCondition('Like New'));
+    expect(result.current.catalog.products).toEqual([]);
+    expect(result.current.catalog.isFiltered).toBe(true);
+    act(() => {
+      result.current.catalog.setSearch('kain');
+      result.current.catalog.reset();
+    });
+    expect(result.current.catalog).toMatchObject({ search: '', category: null, condition: null, size: null, isFiltered: false });
+    await waitFor(() => expect(result.current.catalog.products).toHaveLength(5));
+  });
+
+  it('drops a slow load that a version rise superseded', async () => {
+    const slow = deferred<Product[]>();
+    const fast = deferred<Product[]>();
+    fetchMock.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
+    const { result } = renderCatalog();
+    act(() => result.current.signal.invalidateCatalog());
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await act(async () => fast.resolve([item('baru', {})]));
+    await act(async () => slow.resolve(shop));
+    expect(result.current.catalog.loading).toBe(false);
+    expect(ids(result.current.catalog.products)).toEqual(['baru']);
+  });
+
+  it('keeps the loading state until the newest load lands, even if an older one finishes first', async () => {
+    const first = deferred<Product[]>();
+    const second = deferred<Product[]>();
+    fetchMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = renderCatalog();
+    act(() => result.current.catalog.refresh());
+    await act(async () => first.resolve(shop));
+    expect(result.current.catalog).toMatchObject({ loading: true, products: [], totalCount: 0 });
+    await act(async () => second.reject(Object.assign(new Error('x'), { code: 'permission-denied' })));
+    expect(result.current.catalog).toMatchObject({ loading: false, error: 'Akses ditolak. Coba lagi nanti.' });
+  });
+
+  it('maps a failed load, and refresh clears the error while it loads again', async () => {
+    fetchMock.mockRejectedValueOnce(Object.assign(new Error('boom'), { code: 'internal' }));
+    const { result } = renderCatalog();
+    await waitFor(() => expect(result.current.catalog.error).toBe('Gagal memuat koleksi. Coba lagi.'));
+    expect(result.current.catalog).toMatchObject({ loading: false, products: [], isEmpty: false });
+    const retry = deferred<Product[]>();
+    fetchMock.mockReturnValueOnce(retry.promise);
+    act(() => result.current.catalog.refresh());
+    expect(result.current.catalog).toMatchObject({ loading: true, error: null });
+    await act(async () => retry.resolve(shop));
+    expect(result.current.catalog).toMatchObject({ loading: false, error: null, totalCount: 5 });
+  });
+
+  it('keeps a chosen category across a reload that removed its last product', async () => {
+    const { result } = await loaded(shop);
+    act(() => {
+      result.current.catalog.setCategory('Furnitur');
+      result.current.catalog.setSearch('jati');
+    });
+    fetchMock.mockResolvedValue(shop.filter((p) => p.id !== 'lemari'));
+    act(() => result.current.signal.invalidateCatalog());
+    expect(result.current.catalog).toMatchObject({ loading: true, products: [], availableCategories: [], totalCount: 0 });
+    await waitFor(() => expect(result.current.catalog.loading).toBe(false));
+    expect(result.current.catalog).toMatchObject({ category: 'Furnitur', search: 'jati', products: [], isFiltered: true });
+    expect(result.current.catalog.availableCategories).not.toContain('Furnitur');
+  });
+
+  it('fails outside its owner', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useCatalog())).toThrow(
+      'useCatalogRefresh harus dipakai di dalam CatalogRefreshProvider',
+    );
+  });
+});
