@@ -1,10 +1,106 @@
-import { AppHeader } from '@/widgets/AppHeader';
-import { TabPage } from '@/widgets/TabPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppCopy } from '@/vocabulary/copy';
+import {
+  BorderRadius,
+  FontSizes,
+  FontWeights,
+  IconSizes,
+  LineHeights,
+  lineHeight,
+  Spacing,
+  useAppTheme,
+} from '@/vocabulary/theme';
+import { AuthGuard } from '@/widgets/AuthGuard';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+
+function CheckoutSuccessContent() {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { orderId } = useLocalSearchParams<{ orderId?: string }>();
+  const hasOrderId = typeof orderId === 'string' && orderId.length > 0;
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingTop: insets.top + Spacing.eight }]}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={[styles.mark, { backgroundColor: colors.success }]}>
+          <MaterialIcons name="check" size={IconSizes.xl * 2} color={colors.background} />
+        </View>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {AppCopy.checkout.successTitle}
+        </Text>
+        <Text style={[styles.message, { color: colors.textSecondary }]}>{AppCopy.checkout.successMessage}</Text>
+        {hasOrderId ? (
+          <View style={[styles.orderCard, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}>
+            <Text style={[styles.orderLabel, { color: colors.textSecondary }]}>{AppCopy.orders.orderNumber}</Text>
+            <Text selectable style={[styles.orderId, { color: colors.text }]}>
+              {orderId}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.reminder}>
+          <MaterialIcons name="payments" size={IconSizes.md} color={colors.textSecondary} />
+          <Text style={[styles.reminderText, { color: colors.textSecondary }]}>{AppCopy.checkout.codReminder}</Text>
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing.four }]}>
+        <PrimaryButton
+          label={AppCopy.checkout.backToCatalog}
+          icon="storefront"
+          onPress={() => router.replace('/(tabs)')}
+        />
+      </View>
+    </View>
+  );
+}
 
 export default function CheckoutSuccessScreen() {
   return (
-    <TabPage>
-      <AppHeader title="Pesanan berhasil dibuat!" />
-    </TabPage>
+    <AuthGuard>
+      <CheckoutSuccessContent />
+    </AuthGuard>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { alignItems: 'center', gap: Spacing.four, paddingHorizontal: Spacing.six, paddingBottom: Spacing.six },
+  mark: {
+    width: Spacing.ten,
+    height: Spacing.ten,
+    borderRadius: BorderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontSize: FontSizes.xxl,
+    fontWeight: FontWeights.bold,
+    textAlign: 'center',
+    lineHeight: lineHeight(FontSizes.xxl, LineHeights.tight),
+  },
+  message: {
+    fontSize: FontSizes.base,
+    lineHeight: lineHeight(FontSizes.base, LineHeights.normal),
+    textAlign: 'center',
+  },
+  orderCard: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: Spacing.one,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: BorderRadius.lg,
+    paddingVertical: Spacing.four,
+    paddingHorizontal: Spacing.four,
+  },
+  orderLabel: { fontSize: FontSizes.sm },
+  orderId: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold, textAlign: 'center' },
+  reminder: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.two },
+  reminderText: { fontSize: FontSizes.sm, flexShrink: 1 },
+  footer: { paddingHorizontal: Spacing.four, paddingTop: Spacing.three },
+});

@@ -1,0 +1,44 @@
+import { PHONE_MAX_DIGITS, PHONE_MIN_DIGITS, ValidationMessages } from './copy';
+
+export type CheckoutFormValues = {
+  name: string;
+  phone: string;
+  address: string;
+  notes: string;
+  agreed: boolean;
+};
+
+export type CheckoutFormErrors = Partial<Record<'name' | 'phone' | 'address' | 'agreement' | 'form', string>>;
+
+/** The digits of a typed or pasted phone number; everything else is dropped. */
+export function phoneDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** Every rule is checked; one error per field, none when the order may be sent. */
+export function validateCheckoutForm(values: CheckoutFormValues): CheckoutFormErrors {
+  const errors: CheckoutFormErrors = {};
+  if (values.name.trim().length === 0) errors.name = ValidationMessages.nameRequired;
+  if (values.phone.length === 0) errors.phone = ValidationMessages.phoneRequired;
+  else if (values.phone.length < PHONE_MIN_DIGITS || values.phone.length > PHONE_MAX_DIGITS) {
+    errors.phone = ValidationMessages.phoneInvalid;
+  }
+  if (values.address.trim().length === 0) errors.address = ValidationMessages.addressRequired;
+  if (!values.agreed) errors.agreement = ValidationMessages.codAgreementRequired;
+  return errors;
+}
+
+/** The recipient part of the order as it is stored: trimmed, and no notes rather than blank ones. */
+export function toRecipient(values: CheckoutFormValues) {
+  const notes = values.notes.trim();
+  return {
+    userName: values.name.trim(),
+    userPhone: values.phone,
+    shippingAddress: values.address.trim(),
+    notes: notes.length > 0 ? notes : null,
+  };
+}
+
+export function orderFailureMessage(reason: string): string {
+  return `Pesanan gagal disimpan. ${reason} Keranjang kamu tetap aman.`;
+}
