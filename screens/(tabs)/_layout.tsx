@@ -3,9 +3,12 @@ import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/services/cart';
 import { AppCopy } from '@/vocabulary/copy';
 import { FontSizes, FontWeights, MinTouchTarget, useAppTheme } from '@/vocabulary/theme';
+
+const TAB_BAR_HEIGHT = 58;
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -19,18 +22,21 @@ function glyph(name: Glyph) {
 export default function TabsLayout() {
   const { colors } = useAppTheme();
   const { totalCount } = useCart();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.textSecondary,
-        tabBarLabelStyle: { fontSize: FontSizes.xs, fontWeight: FontWeights.medium },
+        tabBarLabelStyle: { fontSize: FontSizes.xs, lineHeight: 16, fontWeight: FontWeights.medium },
         tabBarItemStyle: { minHeight: MinTouchTarget },
         tabBarStyle: {
           backgroundColor: colors.surface,
           borderTopColor: colors.border,
           borderTopWidth: StyleSheet.hairlineWidth,
+          // The default 49 cuts off the 12-point labels under their glyphs.
+          height: TAB_BAR_HEIGHT + insets.bottom,
         },
         sceneStyle: { backgroundColor: colors.background },
       }}
