@@ -1,0 +1,113 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Product } from '@/services/products';
+import { CategoryLabels, labelOf, SizeLabels } from '@/vocabulary/catalog';
+import { AppCopy } from '@/vocabulary/copy';
+import { formatRupiah } from '@/vocabulary/format';
+import {
+  BorderRadius,
+  FontSizes,
+  FontWeights,
+  LineHeights,
+  lineHeight,
+  ProductCardAspectRatio,
+  Spacing,
+  useAppTheme,
+} from '@/vocabulary/theme';
+import { GradeBadge } from './GradeBadge';
+import { ProductImage } from './ProductImage';
+
+type Props = { product: Product; onPress?: (product: Product) => void };
+
+const nonEmpty = (value: string | undefined): value is string => typeof value === 'string' && value !== '';
+
+export function categoryLine(product: Product): string {
+  const category = labelOf(CategoryLabels, product.category);
+  return nonEmpty(product.size) ? `${category} - ${labelOf(SizeLabels, product.size)}` : category;
+}
+
+export function eraOriginLine(product: Product): string {
+  return [product.era, product.origin].filter(nonEmpty).join(' - ');
+}
+
+/** One tile of the catalogue grid. */
+export function ProductCard({ product, onPress }: Props) {
+  const { colors } = useAppTheme();
+  const soldOut = product.stock <= 0;
+  const price = formatRupiah(product.price);
+  const eraOrigin = eraOriginLine(product);
+
+  const body = (
+    <>
+      <View style={[styles.photo, { backgroundColor: colors.surfaceAlt }]}>
+        <ProductImage
+          uri={product.imageUrls[0]}
+          accessibilityLabel={`Foto ${product.name}`}
+          style={StyleSheet.absoluteFill}
+        />
+        {product.condition !== '' ? (
+          <View style={styles.badge}>
+            <GradeBadge condition={product.condition} />
+          </View>
+        ) : null}
+        {soldOut ? (
+          <View testID="sold-out-panel" style={[StyleSheet.absoluteFill, styles.soldOut, { backgroundColor: colors.text }]}>
+            <Text style={[styles.soldOutText, { color: colors.background }]}>{AppCopy.product.outOfStock}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.info}>
+        <Text
+          accessibilityRole={onPress ? 'button' : 'text'}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.name, { color: colors.text }]}
+        >
+          {product.name}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.line, { color: colors.textSecondary }]}>
+          {categoryLine(product)}
+        </Text>
+        {eraOrigin !== '' ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.line, { color: colors.textSecondary }]}>
+            {eraOrigin}
+          </Text>
+        ) : null}
+        <Text style={[styles.price, { color: colors.primary }]}>{price}</Text>
+      </View>
+    </>
+  );
+
+  const frame = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }];
+  if (!onPress) return <View style={frame}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${product.name}, ${price}`}
+      onPress={() => onPress(product)}
+      style={({ pressed }) => [frame, { opacity: pressed ? 0.8 : 1 }]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    borderRadius: BorderRadius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  photo: { width: '100%', aspectRatio: ProductCardAspectRatio },
+  badge: { position: 'absolute', top: Spacing.two, left: Spacing.two, right: Spacing.two },
+  soldOut: { alignItems: 'center', justifyContent: 'center' },
+  soldOutText: { fontSize: FontSizes.sm, fontWeight: FontWeights.semibold },
+  info: { padding: Spacing.three, gap: Spacing.one },
+  name: {
+    fontSize: FontSizes.sm,
+    fontWeight: FontWeights.semibold,
+    lineHeight: lineHeight(FontSizes.sm, LineHeights.tight),
+  },
+  line: { fontSize: FontSizes.xs, lineHeight: lineHeight(FontSizes.xs, LineHeights.normal) },
+  price: { fontSize: FontSizes.base, fontWeight: FontWeights.bold, marginTop: Spacing.one },
+});

@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppCopy } from '@/vocabulary/copy';
+import { BorderRadius, FontSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+
+type Props = { value: string; onChangeText: (text: string) => void; placeholder?: string };
+
+export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.searchPlaceholder }: Props) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <MaterialIcons name="search" size={FontSizes.xl} color={colors.textSecondary} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textSecondary}
+        selectionColor={colors.primary}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        enterKeyHint="search"
+        accessibilityLabel={AppCopy.common.search}
+        style={[styles.input, { color: colors.text }]}
+      />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={AppCopy.common.reset}
+          onPress={() => onChangeText('')}
+          style={styles.clear}
+        >
+          <MaterialIcons name="close" size={FontSizes.xl} color={colors.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.two,
+    paddingLeft: Spacing.three,
+    borderRadius: BorderRadius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  input: { flex: 1, minHeight: MinTouchTarget, fontSize: FontSizes.base, paddingVertical: 0 },
+  clear: { width: MinTouchTarget, height: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
+});
