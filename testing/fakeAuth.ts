@@ -17,8 +17,11 @@ type Listener = (user: FakeUser | null) => void;
 const listeners = new Set<Listener>();
 let reported: FakeUser | null | undefined;
 
+let notices = 0;
+
 function notify(user: FakeUser | null) {
   reported = user;
+  notices += 1;
   listeners.forEach((listener) => listener(user));
 }
 
@@ -46,6 +49,7 @@ export const fakeAuth = {
   reset() {
     listeners.clear();
     reported = undefined;
+    notices = 0;
     fakeAuth.signIn.mockReset().mockImplementation(signedIn);
     fakeAuth.signUp.mockReset().mockImplementation(signedIn);
     fakeAuth.signOut.mockReset().mockImplementation(signedOut);
@@ -60,8 +64,11 @@ export function firebaseAuthMock() {
       listeners.add(next);
       if (reported !== undefined) {
         const user = reported;
-        // The real client reports after subscribing, never during it.
-        queueMicrotask(() => listeners.has(next) && next(user));
+        const seen = notices;
+        // The real client reports after subscribing, never during it; a later notice supersedes this one.
+        queueMicrotask(() => {
+          if (listeners.has(next) && notices === seen) next(user);
+        });
       }
       return () => listeners.delete(next);
     },
