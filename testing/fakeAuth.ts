@@ -35,9 +35,9 @@ async function signedOut(_auth: unknown) {
 }
 
 export const fakeAuth = {
-  signIn: jest.fn(signedIn),
-  signUp: jest.fn(signedIn),
-  signOut: jest.fn(signedOut),
+  signIn: jest.fn<Promise<unknown>, [unknown, string, string]>(signedIn),
+  signUp: jest.fn<Promise<unknown>, [unknown, string, string]>(signedIn),
+  signOut: jest.fn<Promise<unknown>, [unknown]>(signedOut),
   /** A notice of the signed-in user (or none), inside act. */
   report(user: FakeUser | null) {
     act(() => notify(user));

@@ -58,8 +58,8 @@ describe('validateAuthForm', () => {
   });
 
   it.each([
-    ['login', '', undefined, 'Kata sandi wajib diisi', undefined],
-    ['login', 'abc', undefined, undefined, undefined],
+    ['login', '', '', 'Kata sandi wajib diisi', undefined],
+    ['login', 'abc', '', undefined, undefined],
     ['register', '', 'x', 'Kata sandi wajib diisi', 'Konfirmasi kata sandi tidak sama'],
     ['register', 'abcde', 'abcde', 'Kata sandi minimal 6 karakter', undefined],
     ['register', 'abcdef', '', undefined, 'Kata sandi wajib diisi'],
