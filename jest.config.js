@@ -6,6 +6,18 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|firebase|@firebase/.*|standard-navigation|react-native-svg))',
 ];
 
+// Node code (the backend tests, the browser tests): babel-preset-expo as for a web server build,
+// and plain Node resolution, so firebase loads its Node build.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const nodeProject = {
+  testEnvironment: 'node',
+  testPathIgnorePatterns: ['/node_modules/'],
+  transform: {
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true } }],
+  },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+};
+
 module.exports = {
   projects: [
     {
@@ -18,6 +30,14 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       // @firebase/util imports an .mjs file.
       transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+    },
+    {
+      ...nodeProject,
+      displayName: 'backend',
+      testMatch: ['<rootDir>/{services,testing,scripts}/**/*.backend.test.ts'],
+      globalSetup: '<rootDir>/testing/emulatorsGlobalSetup.ts',
+      globalTeardown: '<rootDir>/testing/emulatorsGlobalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/testing/emulatorsLock.ts'],
     },
   ],
 };

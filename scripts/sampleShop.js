@@ -1,0 +1,147 @@
+// Reads the sample shop (sample-shop/products.json) and turns it into `products` documents.
+// Shared by `npm run seed` and the test helpers, so that both store the same thing.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const SAMPLE_SHOP_DIR = path.join(ROOT, 'sample-shop');
+const PRODUCTS_FILE = path.join(SAMPLE_SHOP_DIR, 'products.json');
+const PHOTOS_DIR = path.join(SAMPLE_SHOP_DIR, 'photos');
+
+class SampleShopError extends Error {
+  constructor(message) {
+    super(message);
+    this.name = 'SampleShopError';
+  }
+}
+
+const isText = (value) => typeof value === 'string';
+const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
+
+// Field → [check, what it must be]. createdAt and updatedAt are the seed's to set.
+const REQUIRED = {
+  name: [isText, 'teks'],
+  description: [isText, 'teks'],
+  price: [(v) => isNumber(v) && v >= 0, 'angka 0 atau lebih'],
+  category: [isText, 'teks'],
+  condition: [isText, 'teks'],
+  imageUrls: [(v) => Array.isArray(v) && v.every(isText), 'daftar teks'],
+  stock: [(v) => Number.isInteger(v) && v >= 0, 'bilangan bulat 0 atau lebih'],
+  isActive: [(v) => typeof v === 'boolean', 'true atau false'],
+};
+const DIMENSION_KEYS = ['lengthCm', 'widthCm', 'heightCm', 'weightGr'];
+const OPTIONAL = {
+  size: [isText, 'teks'],
+  era: [isText, 'teks'],
+  origin: [isText, 'teks'],
+  material: [isText, 'teks'],
+  provenance: [isText, 'teks'],
+  authenticity: [isText, 'teks'],
+  authenticityNotes: [isText, 'teks'],
+  restorationNotes: [isText, 'teks'],
+  dimensions: [
+    (v) =>
+      typeof v === 'object' && v !== null && !Array.isArray(v) &&
+      Object.entries(v).every(([key, measure]) => DIMENSION_KEYS.includes(key) && isNumber(measure)),
+    `peta berisi angka untuk ${DIMENSION_KEYS.join(', ')}`,
+  ],
+};
+
+function documentIdProblem(id) {
+  if (typeof id !== 'string' || id.trim() === '') return 'id harus teks yang tidak kosong';
+  if (id.includes('/')) return 'id tidak boleh memuat "/"';
+  if (id === '.' || id === '..' || /^__.*__$/.test(id)) return `id "${id}" tidak diizinkan Firestore`;
+  if (new TextEncoder().encode(id).length > 1500) return 'id terlalu panjang';
+  return null;
+}
+
+/** Every problem of the entries, as lines that name the entry; empty when all is well. */
+function problemsOf(entries) {
+  if (!Array.isArray(entries)) return ['isi file harus berupa daftar (array) produk'];
+  const problems = [];
+  const seen = new Set();
+  entries.forEach((entry, index) => {
+    const where = `produk ke-${index + 1}` + (entry && isText(entry.id) ? ` ("${entry.id}")` : '');
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+      problems.push(`${where}: harus berupa objek`);
+      return;
+    }
+    const idProblem = documentIdProblem(entry.id);
+    if (idProblem) problems.push(`${where}: ${idProblem}`);
+    else if (seen.has(entry.id)) problems.push(`${where}: id "${entry.id}" sudah dipakai produk lain`);
+    else seen.add(entry.id);
+    for (const [field, [check, expected]] of Object.entries(REQUIRED)) {
+      if (!(field in entry)) problems.push(`${where}: ${field} belum diisi`);
+      else if (!check(entry[field])) problems.push(`${where}: ${field} harus ${expected}`);
+    }
+    for (const [field, value] of Object.entries(entry)) {
+      if (field === 'id' || field in REQUIRED) continue;
+      if (!(field in OPTIONAL)) problems.push(`${where}: kolom "${field}" tidak dikenal`);
+      else if (!OPTIONAL[field][0](value)) problems.push(`${where}: ${field} harus ${OPTIONAL[field][1]}`);
+    }
+  });
+  return problems;
+}
+
+/** The parsed, checked entries of a products file; SampleShopError lists what is wrong. */
+function readSampleShop(file = PRODUCTS_FILE) {
+  const shown = path.relative(process.cwd(), file) || file;
+  let text;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (error) {
+    throw new SampleShopError(`File produk ${shown} tidak dapat dibaca: ${error.code || error.message}`);
+  }
+  let entries;
+  try {
+    entries = JSON.parse(text);
+  } catch (error) {
+    throw new SampleShopError(`File produk ${shown} bukan JSON yang sah: ${error.message}`);
+  }
+  const problems = problemsOf(entries);
+  if (problems.length > 0) {
+    const shownProblems = problems.slice(0, 20).map((line) => `  - ${line}`);
+    if (problems.length > 20) shownProblems.push(`  ... dan ${problems.length - 20} masalah lain`);
+    throw new SampleShopError(`File produk ${shown} belum benar; tidak ada yang ditulis:\n${shownProblems.join('\n')}`);
+  }
+  return entries;
+}
+
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
+
+/** Relative photo paths against the photo server; absolute addresses stay as they are. */
+function resolvePhotoUrls(imageUrls, photoBaseUrl) {
+  return imageUrls.map((url) => {
+    if (ABSOLUTE_URL.test(url)) return url;
+    if (!photoBaseUrl) {
+      throw new SampleShopError(
+        `Foto "${url}" memakai path relatif; beri alamat server foto (--photo-base-url) agar path itu dapat dibuka.`,
+      );
+    }
+    const base = photoBaseUrl.endsWith('/') ? photoBaseUrl : photoBaseUrl + '/';
+    return new URL(url.replace(/^\/+/, ''), base).href;
+  });
+}
+
+/**
+ * The documents to store: `{id, data}` with photo addresses resolved and both times set.
+ * @param {object[]} entries
+ * @param {{ photoBaseUrl?: string, now?: Date }} [options]
+ */
+function toSeedDocs(entries, { photoBaseUrl, now = new Date() } = {}) {
+  return entries.map(({ id, ...fields }) => ({
+    id,
+    data: { ...fields, imageUrls: resolvePhotoUrls(fields.imageUrls, photoBaseUrl), createdAt: now, updatedAt: now },
+  }));
+}
+
+module.exports = {
+  SAMPLE_SHOP_DIR,
+  PRODUCTS_FILE,
+  PHOTOS_DIR,
+  SampleShopError,
+  problemsOf,
+  readSampleShop,
+  resolvePhotoUrls,
+  toSeedDocs,
+};
