@@ -1,0 +1,47 @@
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fakeAuth } from '@/testing/fakeAuth';
+
+jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
+jest.mock('@/services/products', () => ({
+  ...jest.requireActual('@/services/products'),
+  fetchProducts: jest.fn(async () => []),
+}));
+
+beforeEach(() => {
+  fakeAuth.reset();
+  fakeAuth.startWith({ uid: 'u1', email: 'sari@contoh.id' });
+});
+
+describe('checkout success screen', () => {
+  it('shows the order number exactly as it came', async () => {
+    renderRouter('./screens', { initialUrl: '/checkout/success?orderId=Xy7_%2D0aB' });
+    expect(await screen.findByRole('header', { name: 'Pesanan berhasil dibuat!' })).toBeTruthy();
+    expect(screen.getByText('Admin akan menghubungi Anda untuk konfirmasi pesanan.')).toBeTruthy();
+    expect(screen.getByText('Nomor Pesanan')).toBeTruthy();
+    expect(screen.getByText('Xy7_-0aB')).toBeTruthy();
+    expect(screen.getByText('Pembayaran dilakukan saat koleksi diterima (COD)')).toBeTruthy();
+  });
+
+  it('leaves the order card out without an order id', async () => {
+    renderRouter('./screens', { initialUrl: '/checkout/success' });
+    await screen.findByRole('header', { name: 'Pesanan berhasil dibuat!' });
+    expect(screen.queryByText('Nomor Pesanan')).toBeNull();
+    expect(screen.getByText('Pembayaran dilakukan saat koleksi diterima (COD)')).toBeTruthy();
+  });
+
+  it('"Kembali ke Katalog" replaces it with the catalogue tab', async () => {
+    const view = renderRouter('./screens', { initialUrl: '/checkout/success?orderId=o1' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Kembali ke Katalog' }));
+    await screen.findByRole('header', { name: 'Lumbara' });
+    expect(view.getPathname()).toBe('/');
+    expect(view.getRouterState()?.routes).toHaveLength(1);
+  });
+
+  it('asks a signed-out shopper to sign in', async () => {
+    fakeAuth.reset();
+    fakeAuth.startWith(null);
+    renderRouter('./screens', { initialUrl: '/checkout/success?orderId=o1' });
+    expect(await screen.findByText('Masuk untuk melanjutkan')).toBeTruthy();
+    expect(screen.queryByText('o1')).toBeNull();
+  });
+});

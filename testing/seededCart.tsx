@@ -1,0 +1,39 @@
+/**
+ * The app's real cart, filled before the screens run, for screen tests that start at checkout
+ * with the real `screens/` folder. In a test file:
+ *
+ *   jest.mock('@/services/cart', () => jest.requireActual('@/testing/seededCart').seededCartMock());
+ *
+ * then `cartSeed.lines = [[product, quantity], ...]` before rendering. Each line is added
+ * through `addItem`, as the detail screen does, so the cart's own caps apply.
+ */
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { Product } from '@/services/products';
+
+export const cartSeed: { lines: [Product, number][] } = { lines: [] };
+
+export function seededCartMock() {
+  const actual = jest.requireActual('@/services/cart') as typeof import('@/services/cart');
+
+  function Seed() {
+    const { addItem } = actual.useCart();
+    const done = useRef(false);
+    useEffect(() => {
+      if (done.current) return;
+      done.current = true;
+      for (const [product, quantity] of cartSeed.lines) for (let i = 0; i < quantity; i += 1) addItem(product);
+    }, [addItem]);
+    return null;
+  }
+
+  function CartProvider({ children }: { children: ReactNode }) {
+    return (
+      <actual.CartProvider>
+        <Seed />
+        {children}
+      </actual.CartProvider>
+    );
+  }
+
+  return { ...actual, CartProvider };
+}
