@@ -10,6 +10,6 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'bench/.work/*', 'e2e/screenshots/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'bench/.work/*', 'e2e/screenshots/*', 'e2e/.artifacts/*'],
   },
 ]);

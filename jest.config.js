@@ -1,5 +1,5 @@
-// Two kinds of tests: the app's own (React Native preset, no backend) and the stores
-// against the Firebase emulators (`*.backend.test.ts`, Node, real SDK).
+// Three kinds of tests: the app's own (React Native preset, no backend), the stores against
+// the Firebase emulators (`*.backend.test.ts`, Node, real SDK), and the browser tests (e2e/).
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnorePatterns = [
@@ -38,6 +38,14 @@ module.exports = {
       globalSetup: '<rootDir>/testing/emulatorsGlobalSetup.ts',
       globalTeardown: '<rootDir>/testing/emulatorsGlobalTeardown.ts',
       setupFilesAfterEnv: ['<rootDir>/testing/emulatorsLock.ts'],
+    },
+    {
+      ...nodeProject,
+      displayName: 'e2e',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/testing/emulatorsLock.ts', '<rootDir>/e2e/setup.ts'],
     },
   ],
 };

@@ -4,6 +4,8 @@ import { SetupError } from '../scripts/emulators';
 import { startTestBackend } from '../scripts/testBackend';
 
 export default async function startEmulatorsForRun(): Promise<void> {
+  // Emulators that this run already started (the browser tests' own) serve these tests too.
+  if (process.env.LUMBARA_EMULATOR_CONTROL && process.env.FIRESTORE_EMULATOR_HOST) return;
   let backend;
   try {
     backend = await startTestBackend();

@@ -1,0 +1,111 @@
+// What a browser test needs: the shop's address, fresh pages in Chromium, screenshots, and the
+// emulators' data. The run (npm run test:e2e) starts every service once; see e2e/README.md.
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { readSampleShop } from '../scripts/sampleShop';
+import {
+  clearAuth,
+  clearFirestore,
+  createUser,
+  readDoc,
+  readDocs,
+  seedSampleShop,
+  startAuth,
+  startFirestore,
+  stopAuth,
+  stopFirestore,
+  writeDocs,
+  type DocData,
+  type StoredDoc,
+} from '../testing/emulatorData';
+
+export { createUser, startAuth, startFirestore, stopAuth, stopFirestore };
+export type { DocData, StoredDoc };
+
+export const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
+
+/** The address of a path of the app, e.g. shopUrl('/product/abc'). */
+export function shopUrl(pathname = '/'): string {
+  const base = process.env.LUMBARA_SHOP_URL;
+  if (!base) throw new Error('LUMBARA_SHOP_URL is not set: run the browser tests with npm run test:e2e.');
+  return new URL(pathname, base).href;
+}
+
+/** Empties both emulators and loads the sample shop again (a few hundred ms, no restart). */
+export async function resetShop(): Promise<StoredDoc[]> {
+  await Promise.all([clearAuth(), clearFirestore()]);
+  return seedSampleShop();
+}
+
+/** The sample shop's products as in sample-shop/products.json (photo paths still relative). */
+export function sampleProducts(): ({ id: string } & DocData)[] {
+  return readSampleShop();
+}
+
+/** Creates or replaces one product document; Dates become timestamps. */
+export function writeProduct(id: string, data: DocData): Promise<void> {
+  return writeDocs('products', [{ id, data }]);
+}
+
+export function readProduct(id: string): Promise<DocData | null> {
+  return readDoc('products', id);
+}
+
+/** Every stored order, past the rules. */
+export function listOrders(): Promise<StoredDoc[]> {
+  return readDocs('orders');
+}
+
+let browser: Browser | null = null;
+const contexts = new Set<BrowserContext>();
+const pageErrors: Error[] = [];
+
+async function theBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export type PageOptions = { colorScheme?: 'light' | 'dark'; width?: number; height?: number };
+
+/**
+ * A page in a fresh browser context (no session, no storage), phone-sized by default, at the
+ * shop's address. Closed after the test; an uncaught error in the page fails the test.
+ */
+export async function openPage({ colorScheme = 'light', width = 390, height = 844 }: PageOptions = {}): Promise<Page> {
+  const context = await (await theBrowser()).newContext({
+    viewport: { width, height },
+    colorScheme,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  contexts.add(context);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(shopUrl('/'));
+  return page;
+}
+
+/** Saves the page as e2e/screenshots/<name>.png and returns the file's path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Closes the test's pages; throws the page's uncaught errors, if any. Called by e2e/setup.ts. */
+export async function closePages(): Promise<void> {
+  await Promise.all([...contexts].map((context) => context.close()));
+  contexts.clear();
+  const errors = pageErrors.splice(0);
+  if (errors.length > 0) {
+    throw new Error(`Uncaught error in the page:\n${errors.map((error) => error.stack ?? error.message).join('\n')}`);
+  }
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
