@@ -1,10 +1,200 @@
-import { AppHeader } from '@/widgets/AppHeader';
-import { TabPage } from '@/widgets/TabPage';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCart } from '@/services/cart';
+import { useProduct } from '@/services/product';
+import type { Product } from '@/services/products';
+import { AppCopy } from '@/vocabulary/copy';
+import { formatRupiah } from '@/vocabulary/format';
+import { DetailLabels, productDetailRows } from '@/vocabulary/productDetails';
+import {
+  FontSizes,
+  FontWeights,
+  LineHeights,
+  lineHeight,
+  Spacing,
+  useAppTheme,
+  type ColorTable,
+} from '@/vocabulary/theme';
+import { BackButton } from '@/widgets/BackButton';
+import { EmptyState } from '@/widgets/EmptyState';
+import { GradeBadge } from '@/widgets/GradeBadge';
+import { ImageCarousel } from '@/widgets/ImageCarousel';
+import { InfoRow } from '@/widgets/InfoRow';
+import { LoadingState } from '@/widgets/LoadingState';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { Snackbar } from '@/widgets/Snackbar';
+import { WishlistButton } from '@/widgets/WishlistButton';
+
+function routeId(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
 
 export default function ProductDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const { status, product, error, refresh } = useProduct(routeId(params.id));
+  const { addItem } = useCart();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { colors } = useAppTheme();
+  const [notice, setNotice] = useState<string | null>(null);
+  const dismissNotice = useCallback(() => setNotice(null), []);
+
+  // A deep link opens this screen with nothing beneath it: fall back to the catalogue.
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  }, [router]);
+
+  if (status === 'loading') {
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+        <LoadingState label={AppCopy.product.loadingDetail} />
+      </View>
+    );
+  }
+
+  if (status !== 'ready' || product === null) {
+    const failed = status === 'error';
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+        <View style={[styles.topBar, { paddingTop: insets.top + Spacing.two }]}>
+          <BackButton onPress={goBack} />
+        </View>
+        <View style={styles.centred}>
+          {failed ? (
+            <EmptyState
+              icon="cloud-off"
+              title={AppCopy.common.errorTitle}
+              message={error || AppCopy.product.loadError}
+              actionLabel={AppCopy.common.retry}
+              onAction={refresh}
+            />
+          ) : (
+            <EmptyState
+              icon="search-off"
+              title={AppCopy.product.notFound}
+              message={AppCopy.product.notFoundMessage}
+              actionLabel={AppCopy.common.back}
+              onAction={goBack}
+            />
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  const inStock = product.stock > 0;
   return (
-    <TabPage>
-      <AppHeader title="Detail Koleksi" />
-    </TabPage>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={[styles.topBar, { paddingTop: insets.top + Spacing.two }]}>
+        <BackButton onPress={goBack} />
+        <WishlistButton onPress={() => setNotice(AppCopy.product.wishlistNotReady)} />
+      </View>
+      <ScrollView style={styles.screen} showsVerticalScrollIndicator={false}>
+        <ImageCarousel imageUrls={product.imageUrls} productName={product.name} />
+        <ProductBody product={product} colors={colors} />
+      </ScrollView>
+      <View
+        style={[
+          styles.footer,
+          {
+            backgroundColor: colors.surface,
+            borderTopColor: colors.border,
+            paddingBottom: insets.bottom + Spacing.three,
+          },
+        ]}
+      >
+        <PrimaryButton
+          icon="shopping-cart"
+          label={inStock ? AppCopy.product.addToCart : AppCopy.product.outOfStock}
+          disabled={!inStock}
+          onPress={() => {
+            if (!inStock) return;
+            addItem(product);
+            // The same notice whether or not the line could still grow.
+            setNotice(AppCopy.cart.addedToCart);
+          }}
+        />
+      </View>
+      <Snackbar message={notice} onDismiss={dismissNotice} />
+    </View>
   );
 }
+
+function ProductBody({ product, colors }: { product: Product; colors: ColorTable }) {
+  const rows = productDetailRows(product);
+  return (
+    <View style={styles.body}>
+      <View style={styles.titleBlock}>
+        <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+          {product.name}
+        </Text>
+        <Text style={[styles.price, { color: colors.primary }]}>{formatRupiah(product.price)}</Text>
+        <GradeBadge condition={product.condition} />
+      </View>
+      <Section title={AppCopy.product.detailsTitle} colors={colors}>
+        <View>
+          {rows.map((row, index) => (
+            <InfoRow key={row.label} label={row.label} value={row.value} last={index === rows.length - 1} />
+          ))}
+        </View>
+      </Section>
+      <TextSection title={AppCopy.product.descriptionTitle} text={product.description} colors={colors} />
+      {product.authenticityNotes ? (
+        <TextSection title={DetailLabels.authenticityNotes} text={product.authenticityNotes} colors={colors} />
+      ) : null}
+      {product.restorationNotes ? (
+        <TextSection title={DetailLabels.restorationNotes} text={product.restorationNotes} colors={colors} />
+      ) : null}
+    </View>
+  );
+}
+
+function Section({ title, colors, children }: { title: string; colors: ColorTable; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function TextSection({ title, text, colors }: { title: string; text: string; colors: ColorTable }) {
+  return (
+    <Section title={title} colors={colors}>
+      <Text style={[styles.paragraph, { color: colors.textSecondary }]}>{text}</Text>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.four,
+    paddingBottom: Spacing.two,
+  },
+  body: { padding: Spacing.four, gap: Spacing.six },
+  titleBlock: { gap: Spacing.two },
+  name: {
+    fontSize: FontSizes.xxl,
+    fontWeight: FontWeights.bold,
+    lineHeight: lineHeight(FontSizes.xxl, LineHeights.tight),
+  },
+  price: { fontSize: FontSizes.xl, fontWeight: FontWeights.bold },
+  section: { gap: Spacing.two },
+  heading: { fontSize: FontSizes.lg, fontWeight: FontWeights.semibold },
+  paragraph: { fontSize: FontSizes.base, lineHeight: lineHeight(FontSizes.base, LineHeights.relaxed) },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: Spacing.four,
+    paddingTop: Spacing.three,
+  },
+});
