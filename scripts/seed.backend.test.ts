@@ -1,0 +1,104 @@
+// `npm run seed` as a shop owner runs it, against the run's Firestore emulator.
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { clearFirestore, readDoc, readDocs, writeDocs } from '@/testing/emulatorData';
+
+const SEED = path.join(__dirname, 'seed.js');
+const PHOTOS = 'http://127.0.0.1:8081/';
+
+const kendi = {
+  id: 'kendi-majapahit',
+  name: 'Kendi Terakota',
+  description: 'Kendi air dari tanah liat.',
+  price: 2_750_000,
+  category: 'keramik',
+  condition: 'baik',
+  era: 'Abad ke-14',
+  imageUrls: ['photos/kendi-1.jpg', 'https://contoh.id/kendi-2.jpg'],
+  stock: 1,
+  isActive: true,
+};
+const kain = { ...kendi, id: 'kain-batik', name: 'Kain Batik Tulis', category: 'tekstil', size: 'M', imageUrls: [] };
+
+let dir: string;
+
+function fileWith(content: unknown): string {
+  const file = path.join(dir, `products-${Math.random().toString(36).slice(2)}.json`);
+  fs.writeFileSync(file, typeof content === 'string' ? content : JSON.stringify(content));
+  return file;
+}
+
+function seed(...args: string[]): Promise<{ code: number; out: string }> {
+  return new Promise((resolve) => {
+    const options = { env: { PATH: process.env.PATH ?? '' }, encoding: 'utf8' as const };
+    execFile(process.execPath, [SEED, ...args], options, (error, stdout, stderr) => {
+      resolve({ code: error ? Number(error.code) : 0, out: stdout + stderr });
+    });
+  });
+}
+
+const emulator = () => ['--emulator', process.env.FIRESTORE_EMULATOR_HOST as string];
+
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumbara-seed-'));
+});
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+beforeEach(clearFirestore);
+
+it('writes new products with photo addresses and times, then keeps what exists', async () => {
+  const file = fileWith([kendi, kain]);
+  const first = await seed(...emulator(), '--file', file, '--photo-base-url', PHOTOS);
+  expect(first).toMatchObject({ code: 0 });
+  expect(first.out).toContain('2 ditulis');
+  const stored = await readDoc('products', 'kendi-majapahit');
+  expect(stored).toMatchObject({
+    name: 'Kendi Terakota',
+    era: 'Abad ke-14',
+    imageUrls: ['http://127.0.0.1:8081/photos/kendi-1.jpg', 'https://contoh.id/kendi-2.jpg'],
+  });
+  expect(stored?.createdAt).toBeInstanceOf(Date);
+  expect(stored?.updatedAt).toEqual(stored?.createdAt);
+  expect(stored).not.toHaveProperty('id');
+
+  // An order has sold the piece since; seeding again must not bring it back.
+  await writeDocs('products', [{ id: 'kendi-majapahit', data: { ...stored, stock: 0 } }]);
+  const again = await seed(...emulator(), '--file', file, '--photo-base-url', PHOTOS);
+  expect(again.code).toBe(0);
+  expect(again.out).toContain('dilewati (sudah ada): kendi-majapahit');
+  expect(again.out).toContain('0 ditulis, 2 dilewati');
+  await expect(readDoc('products', 'kendi-majapahit')).resolves.toMatchObject({ stock: 0 });
+});
+
+it('replaces existing products with --overwrite, keeping when they were first created', async () => {
+  const created = new Date('2024-01-02T03:04:05Z');
+  await writeDocs('products', [{ id: 'kendi-majapahit', data: { name: 'lama', stock: 0, createdAt: created, updatedAt: created } }]);
+  const result = await seed(...emulator(), '--file', fileWith([kendi, kain]), '--photo-base-url', PHOTOS, '--overwrite');
+  expect(result.code).toBe(0);
+  expect(result.out).toContain('1 ditulis, 1 diganti');
+  const stored = await readDoc('products', 'kendi-majapahit');
+  expect(stored).toMatchObject({ name: 'Kendi Terakota', stock: 1, createdAt: created });
+  expect((stored?.updatedAt as Date).getTime()).toBeGreaterThan(created.getTime());
+});
+
+it.each([
+  ['a file that is not JSON', () => ['--file', fileWith('[{"id": "a",')], 'bukan JSON yang sah'],
+  ['a price written as text', () => ['--file', fileWith([{ ...kendi, price: '150000' }])], 'price harus angka'],
+  ['a missing stock and a duplicate id', () => ['--file', fileWith([kain, { ...kain, stock: undefined }])], 'id "kain-batik" sudah dipakai'],
+  ['a misspelt field', () => ['--file', fileWith([{ ...kain, imageUrl: [] }])], 'kolom "imageUrl" tidak dikenal'],
+  ['relative photos and no photo address', () => ['--file', fileWith([kendi])], '--photo-base-url'],
+  ['a missing file', () => ['--file', path.join(os.tmpdir(), 'tidak-ada.json')], 'tidak dapat dibaca: ENOENT'],
+])('refuses %s with a message and writes nothing', async (_case, args, message) => {
+  const result = await seed(...emulator(), ...args());
+  expect(result.code).toBe(1);
+  expect(result.out).toContain(message);
+  expect(result.out).not.toMatch(/\n\s+at /);
+  await expect(readDocs('products')).resolves.toEqual([]);
+});
+
+it('names the address when no emulator answers there', async () => {
+  const result = await seed('--emulator', '127.0.0.1:9', '--file', fileWith([kain]));
+  expect(result.code).toBe(1);
+  expect(result.out).toContain('Emulator Firestore tidak menjawab di 127.0.0.1:9');
+});
