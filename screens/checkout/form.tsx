@@ -79,6 +79,12 @@ function CheckoutFormContent() {
   // A second press can land before the disabled button is drawn.
   const writing = useRef(false);
 
+  // The tabs below are reused, so that no second set of tabs piles up on the stack.
+  const toCatalog = () => {
+    if (router.canDismiss()) router.dismissTo('/(tabs)');
+    else router.replace('/(tabs)');
+  };
+
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/(tabs)/cart');
@@ -146,7 +152,7 @@ function CheckoutFormContent() {
             title={AppCopy.cart.empty}
             message={AppCopy.cart.emptyMessage}
             actionLabel={AppCopy.cart.startShopping}
-            onAction={() => router.replace('/(tabs)')}
+            onAction={toCatalog}
           />
         </View>
       </View>

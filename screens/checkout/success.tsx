@@ -23,6 +23,12 @@ function CheckoutSuccessContent() {
   const { orderId } = useLocalSearchParams<{ orderId?: string }>();
   const hasOrderId = typeof orderId === 'string' && orderId.length > 0;
 
+  // The tabs that opened the checkout lie below: return to them rather than stack a second set.
+  const backToCatalog = () => {
+    if (router.canDismiss()) router.dismissTo('/(tabs)');
+    else router.replace('/(tabs)');
+  };
+
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView
@@ -53,7 +59,7 @@ function CheckoutSuccessContent() {
         <PrimaryButton
           label={AppCopy.checkout.backToCatalog}
           icon="storefront"
-          onPress={() => router.replace('/(tabs)')}
+          onPress={backToCatalog}
         />
       </View>
     </View>

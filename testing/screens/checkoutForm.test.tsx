@@ -239,13 +239,18 @@ describe('checkout form', () => {
 });
 
 describe('checkout form around it', () => {
-  it('shows the empty view for an empty cart, whose action opens the catalogue', async () => {
-    const view = renderRouter('./screens', { initialUrl: '/checkout/form' });
+  it.each([
+    ['opened straight away', false],
+    ['above the tabs', true],
+  ])('shows the empty view for an empty cart, whose action opens the catalogue: %s', async (_case, pushed) => {
+    const view = renderRouter('./screens', { initialUrl: pushed ? '/cart' : '/checkout/form' });
+    if (pushed) act(() => router.push('/checkout/form'));
     expect(await screen.findByText('Keranjang masih kosong')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Buat Pesanan' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Mulai Jelajahi Koleksi' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Mulai Jelajahi Koleksi' }).at(-1)!);
     await screen.findByRole('header', { name: 'Lumbara' });
     expect(view.getPathname()).toBe('/');
+    expect(view.getRouterState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['(tabs)']);
   });
 
   it('goes back when it can, and to the cart tab when it was opened directly', async () => {

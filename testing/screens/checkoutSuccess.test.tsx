@@ -1,4 +1,5 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { fakeAuth } from '@/testing/fakeAuth';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
@@ -29,12 +30,18 @@ describe('checkout success screen', () => {
     expect(screen.getByText('Pembayaran dilakukan saat koleksi diterima (COD)')).toBeTruthy();
   });
 
-  it('"Kembali ke Katalog" replaces it with the catalogue tab', async () => {
-    const view = renderRouter('./screens', { initialUrl: '/checkout/success?orderId=o1' });
+  it.each([
+    ['opened straight away', '/checkout/success?orderId=o1', false],
+    ['above the cart tab', '/cart', true],
+  ])('"Kembali ke Katalog" leaves it for the catalogue tab, %s', async (_case, initialUrl, pushed) => {
+    const view = renderRouter('./screens', { initialUrl });
+    if (pushed) act(() => router.push('/checkout/success?orderId=o1'));
     fireEvent.press(await screen.findByRole('button', { name: 'Kembali ke Katalog' }));
     await screen.findByRole('header', { name: 'Lumbara' });
     expect(view.getPathname()).toBe('/');
-    expect(view.getRouterState()?.routes).toHaveLength(1);
+    // One set of tabs, and nothing to go back to.
+    const stack = view.getRouterState()?.routes[0].state?.routes ?? [];
+    expect(stack.map((route) => route.name)).toEqual(['(tabs)']);
   });
 
   it('asks a signed-out shopper to sign in', async () => {

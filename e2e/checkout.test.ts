@@ -1,0 +1,239 @@
+// Placing orders in the browser against the emulators: the whole road of one order, an item
+// that sells out while it sits in the cart, and an order pressed while the database is down.
+import type { Page } from 'playwright-core';
+import {
+  createUser,
+  listOrders,
+  openPage,
+  readProduct,
+  resetShop,
+  sampleProducts,
+  screenshot,
+  startFirestore,
+  stopFirestore,
+} from './harness';
+import { seedSampleShop } from '../testing/emulatorData';
+
+type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; price: number; stock: number };
+
+const PASSWORD = 'rahasia123';
+const AGREEMENT = 'Saya setuju membayar pesanan ini dengan metode COD';
+const CONNECTION_BANNER =
+  'Pesanan gagal disimpan. Koneksi tidak tersedia. Periksa jaringan lalu coba lagi. Keranjang kamu tetap aman.';
+
+function pick(test: (product: SampleProduct) => boolean, skip: SampleProduct[] = []): SampleProduct {
+  const found = (sampleProducts() as SampleProduct[]).find(
+    (product) => product.isActive === true && test(product) && !skip.some((other) => other.id === product.id),
+  );
+  if (!found) throw new Error('The sample shop lacks a product this test needs.');
+  return found;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const card = (page: Page, product: SampleProduct) =>
+  page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Both schemes of the same moment: the app follows the device's setting as it changes. */
+async function shootBoth(page: Page, name: string) {
+  await screenshot(page, `${name}-light`);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(150);
+  await screenshot(page, `${name}-dark`);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForTimeout(150);
+}
+
+async function addToCart(page: Page, product: SampleProduct) {
+  await tab(page, 'Lumbara').click();
+  await card(page, product).click();
+  await page.getByRole('heading', { name: product.name }).waitFor();
+  await button(page, 'Tambah ke Keranjang').click();
+  await page.getByText('Ditambahkan ke keranjang').waitFor();
+  await button(page, 'Kembali').click();
+  await page.getByRole('heading', { name: 'Lumbara' }).waitFor();
+}
+
+async function signIn(page: Page, email: string) {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Kata Sandi').fill(PASSWORD);
+  await button(page, 'Masuk').click();
+}
+
+async function signInFirst(page: Page, email: string) {
+  await tab(page, 'Pesanan Saya').click();
+  await button(page, 'Masuk').click();
+  await signIn(page, email);
+  await page.getByRole('heading', { name: 'Pesanan Saya' }).waitFor();
+}
+
+async function toCheckout(page: Page) {
+  await tab(page, 'Keranjang').click();
+  await button(page, 'Lanjut ke Checkout').click();
+}
+
+async function fillForm(page: Page, phone = '0812-3456-7890') {
+  await field(page, 'Nama Penerima').fill('Sari Dewi');
+  await field(page, 'Nomor Telepon').fill(phone);
+  await field(page, 'Alamat Pengiriman').fill('Jl. Melati 3, Bandung 40115');
+  await field(page, 'Catatan (opsional)').fill('Titip di satpam');
+  await page.getByRole('checkbox', { name: AGREEMENT }).click();
+}
+
+async function orderNumberShown(page: Page): Promise<string> {
+  await page.getByRole('heading', { name: 'Pesanan berhasil dibuat!' }).waitFor();
+  const label = page.getByText('Nomor Pesanan', { exact: true });
+  return (await label.locator('xpath=following-sibling::*[1]').innerText()).trim();
+}
+
+beforeEach(async () => {
+  await resetShop();
+});
+
+it('one order from the catalogue to the order history', async () => {
+  const single = pick((product) => product.stock === 1);
+  const several = pick((product) => product.stock >= 2, [single]);
+  await createUser('sari@contoh.id', PASSWORD);
+  const page = await openPage();
+
+  await addToCart(page, single);
+  await addToCart(page, several);
+  await toCheckout(page);
+
+  // Signed out, the form asks for a sign-in and comes back with the cart unchanged.
+  await page.getByText('Masuk untuk melanjutkan').waitFor();
+  await button(page, 'Masuk').click();
+  await signIn(page, 'sari@contoh.id');
+  await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+  await page.getByRole('button', { name: 'Buat Pesanan' }).waitFor();
+  expect(page.url()).toMatch(/\/checkout\/form$/);
+  await page.getByText(`1x ${single.name}`).waitFor();
+  await page.getByText(`1x ${several.name}`).waitFor();
+  await shootBoth(page, 'checkout-form-empty');
+
+  await button(page, 'Buat Pesanan').click();
+  for (const text of ['Nama wajib diisi', 'Nomor telepon wajib diisi', 'Alamat wajib diisi', 'Anda harus menyetujui pembayaran COD']) {
+    await page.getByText(text, { exact: true }).waitFor();
+  }
+  await shootBoth(page, 'checkout-form-errors');
+  await page.getByRole('checkbox', { name: AGREEMENT }).scrollIntoViewIfNeeded();
+  await shootBoth(page, 'checkout-form-errors-agreement');
+  expect(await listOrders()).toEqual([]);
+
+  await fillForm(page);
+  expect(await field(page, 'Nomor Telepon').inputValue()).toBe('081234567890');
+  await button(page, 'Buat Pesanan').click();
+
+  const shown = await orderNumberShown(page);
+  const orders = await listOrders();
+  expect(orders.map((order) => order.id)).toEqual([shown]);
+  expect(orders[0].data).toMatchObject({
+    userName: 'Sari Dewi',
+    userPhone: '081234567890',
+    notes: 'Titip di satpam',
+    status: 'pending',
+    items: [
+      { productId: single.id, quantity: 1 },
+      { productId: several.id, quantity: 1 },
+    ],
+  });
+  expect(await readProduct(single.id)).toMatchObject({ stock: 0 });
+  expect(await readProduct(several.id)).toMatchObject({ stock: several.stock - 1 });
+  await shootBoth(page, 'checkout-success');
+
+  // The form is gone from the history: back from the catalogue does not reopen it.
+  await button(page, 'Kembali ke Katalog').click();
+  await page.getByRole('heading', { name: 'Lumbara' }).waitFor();
+  await card(page, single).getByText('Terjual').waitFor();
+  await card(page, several).click();
+  await page.getByText(`${several.stock - 1} tersedia`).waitFor();
+  await button(page, 'Kembali').click();
+
+  await tab(page, 'Keranjang').click();
+  await page.getByText('Keranjang masih kosong').waitFor();
+
+  // The first visit of the tab loads the history.
+  await tab(page, 'Pesanan Saya').click();
+  await page.getByRole('heading', { name: 'Pesanan Saya' }).waitFor();
+  const firstCard = page.getByText('Nomor Pesanan', { exact: true }).first().locator('xpath=following-sibling::*[1]');
+  expect((await firstCard.innerText()).trim()).toBe(shown);
+  await shootBoth(page, 'order-history');
+});
+
+it('an item sold to someone else while it sits in the cart is named and can be dropped', async () => {
+  const last = pick((product) => product.stock === 1);
+  const other = pick((product) => product.stock >= 2, [last]);
+  await createUser('sari@contoh.id', PASSWORD);
+  await createUser('rival@contoh.id', PASSWORD);
+
+  const buyer = await openPage();
+  await signInFirst(buyer, 'sari@contoh.id');
+  await addToCart(buyer, last);
+  await addToCart(buyer, other);
+  await toCheckout(buyer);
+  await fillForm(buyer);
+
+  // Another shopper orders the last piece first.
+  const rival = await openPage();
+  await signInFirst(rival, 'rival@contoh.id');
+  await addToCart(rival, last);
+  await toCheckout(rival);
+  await fillForm(rival, '081298765432');
+  await button(rival, 'Buat Pesanan').click();
+  await orderNumberShown(rival);
+  expect(await readProduct(last.id)).toMatchObject({ stock: 0 });
+
+  await button(buyer, 'Buat Pesanan').click();
+  await buyer.getByText(`Maaf, barang ini sudah terjual: ${last.name}`, { exact: true }).waitFor();
+  const remove = button(buyer, `Hapus ${last.name} dari keranjang`);
+  await remove.waitFor();
+  await buyer.getByText(`1x ${last.name}`).waitFor();
+  await shootBoth(buyer, 'checkout-form-sold-out');
+  expect(await readProduct(other.id)).toMatchObject({ stock: other.stock });
+  expect(await listOrders()).toHaveLength(1);
+
+  await remove.click();
+  await buyer.getByText(`1x ${last.name}`).waitFor({ state: 'detached' });
+  expect(await buyer.getByText(/sudah terjual/).count()).toBe(0);
+  await button(buyer, 'Buat Pesanan').click();
+  const shown = await orderNumberShown(buyer);
+
+  const mine = (await listOrders()).find((order) => order.id === shown);
+  expect((mine?.data.items as { productId: string }[]).map((line) => line.productId)).toEqual([other.id]);
+  expect(await readProduct(other.id)).toMatchObject({ stock: other.stock - 1 });
+  expect(await readProduct(last.id)).toMatchObject({ stock: 0 });
+});
+
+it('an order pressed while the database is down keeps everything, and the next press places one order', async () => {
+  const product = pick((item) => item.stock >= 2);
+  await createUser('sari@contoh.id', PASSWORD);
+  const page = await openPage();
+  await signInFirst(page, 'sari@contoh.id');
+  await addToCart(page, product);
+  await toCheckout(page);
+  await fillForm(page);
+
+  await stopFirestore();
+  const pressed = Date.now();
+  try {
+    await button(page, 'Buat Pesanan').click();
+    await page.getByText(CONNECTION_BANNER, { exact: true }).waitFor({ timeout: 30_000 });
+  } finally {
+    await startFirestore();
+  }
+  // The client retries a refused connection with backoff before it gives up.
+  console.log(`connection failure shown ${((Date.now() - pressed) / 1000).toFixed(1)} s after the press`);
+  expect(await field(page, 'Nama Penerima').inputValue()).toBe('Sari Dewi');
+  expect(await field(page, 'Catatan (opsional)').inputValue()).toBe('Titip di satpam');
+  await page.getByText(`1x ${product.name}`).waitFor();
+  await button(page, 'Buat Pesanan').waitFor();
+
+  // The restarted emulator is empty: the shop comes back as it was.
+  await seedSampleShop();
+  await button(page, 'Buat Pesanan').click();
+  const shown = await orderNumberShown(page);
+  expect((await listOrders()).map((order) => order.id)).toEqual([shown]);
+  expect(await readProduct(product.id)).toMatchObject({ stock: product.stock - 1 });
+});
