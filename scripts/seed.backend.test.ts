@@ -32,7 +32,7 @@ function fileWith(content: unknown): string {
 
 function seed(...args: string[]): Promise<{ code: number; out: string }> {
   return new Promise((resolve) => {
-    const options = { env: { PATH: process.env.PATH ?? '' }, encoding: 'utf8' as const };
+    const options = { env: process.env, encoding: 'utf8' as const };
     execFile(process.execPath, [SEED, ...args], options, (error, stdout, stderr) => {
       resolve({ code: error ? Number(error.code) : 0, out: stdout + stderr });
     });
