@@ -58,6 +58,22 @@ export function listOrders(): Promise<StoredDoc[]> {
   return readDocs('orders');
 }
 
+/**
+ * Runs `check` until it stops throwing (an expect() that holds) or the time is up, then throws
+ * its last error. For data the page writes: `await eventually(async () => expect(await listOrders()).toHaveLength(1))`.
+ */
+export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
 let browser: Browser | null = null;
 const contexts = new Set<BrowserContext>();
 const pageErrors: Error[] = [];
