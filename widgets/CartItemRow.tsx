@@ -1,0 +1,127 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CartItem } from '@/services/cart';
+import { CategoryLabels, labelOf, SizeLabels } from '@/vocabulary/catalog';
+import { AppCopy } from '@/vocabulary/copy';
+import { formatRupiah } from '@/vocabulary/format';
+import {
+  BorderRadius,
+  CartThumbnailHeight,
+  CartThumbnailWidth,
+  FontSizes,
+  FontWeights,
+  HitSlop,
+  IconSizes,
+  MinTouchTarget,
+  Spacing,
+  useAppTheme,
+} from '@/vocabulary/theme';
+import { ProductImage } from './ProductImage';
+import { QuantityStepper } from './QuantityStepper';
+
+type Props = {
+  item: CartItem;
+  onChangeQuantity: (productId: string, quantity: number) => void;
+  onRemove: (productId: string) => void;
+};
+
+function filled(value: string | undefined): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** "Keramik - M": the category, and the size when there is one. Unknown values show as stored. */
+function categoryLine(category: string, size?: string): string {
+  const label = labelOf(CategoryLabels, category);
+  return filled(size) ? `${label} - ${labelOf(SizeLabels, size)}` : label;
+}
+
+function eraOriginLine(era?: string, origin?: string): string {
+  return [era, origin].filter(filled).join(' - ');
+}
+
+/** One cart line. Reports the wished quantity and the wish to remove; changes nothing itself. */
+export function CartItemRow({ item, onChangeQuantity, onRemove }: Props) {
+  const { colors } = useAppTheme();
+  const { product, quantity } = item;
+  const lineTotal = formatRupiah(product.price * quantity);
+  const eraOrigin = eraOriginLine(product.era, product.origin);
+  return (
+    <View
+      accessibilityLabel={`${product.name}, ${quantity} item, ${lineTotal}`}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+    >
+      <View style={[styles.thumbnail, { backgroundColor: colors.surfaceAlt }]}>
+        <ProductImage
+          uri={product.imageUrls[0]}
+          accessibilityLabel={`Foto ${product.name}`}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+      <View style={styles.info}>
+        <View style={styles.headerRow}>
+          <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
+            {product.name}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${AppCopy.common.delete} ${product.name}`}
+            hitSlop={HitSlop}
+            onPress={() => onRemove(product.id)}
+            style={({ pressed }) => [styles.delete, { opacity: pressed ? 0.6 : 1 }]}
+          >
+            <MaterialIcons name="delete-outline" size={IconSizes.md} color={colors.error} />
+          </Pressable>
+        </View>
+        <Text numberOfLines={1} style={[styles.meta, { color: colors.textSecondary }]}>
+          {categoryLine(product.category, product.size)}
+        </Text>
+        {eraOrigin ? (
+          <Text numberOfLines={1} style={[styles.meta, { color: colors.textSecondary }]}>
+            {eraOrigin}
+          </Text>
+        ) : null}
+        <Text style={[styles.price, { color: colors.primary }]}>{formatRupiah(product.price)}</Text>
+        <View style={styles.stepper}>
+          <QuantityStepper
+            value={quantity}
+            max={product.stock}
+            label={product.name}
+            onChange={(next) => onChangeQuantity(product.id, next)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: Spacing.three,
+    padding: Spacing.three,
+    borderRadius: BorderRadius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  thumbnail: {
+    width: CartThumbnailWidth,
+    height: CartThumbnailHeight,
+    borderRadius: BorderRadius.md,
+    overflow: 'hidden',
+  },
+  info: { flex: 1, gap: Spacing.one },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two },
+  name: { flex: 1, fontSize: FontSizes.base, fontWeight: FontWeights.semibold },
+  // The touch area is full size; pulled into the corner so the row stays as tall as the name.
+  delete: {
+    width: MinTouchTarget,
+    height: MinTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -Spacing.three,
+    marginRight: -Spacing.three,
+    marginBottom: -Spacing.three,
+  },
+  meta: { fontSize: FontSizes.xs },
+  price: { fontSize: FontSizes.base, fontWeight: FontWeights.bold },
+  stepper: { marginTop: Spacing.one },
+});

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { QuantityStepper } from './QuantityStepper';
+
+const minus = () => screen.getByRole('button', { name: 'Kurangi jumlah' });
+const plus = () => screen.getByRole('button', { name: 'Tambah jumlah' });
+
+describe('QuantityStepper', () => {
+  it.each([
+    // value, max, minus enabled, plus enabled
+    [1, 1, false, false],
+    [1, 3, false, true],
+    [3, 3, true, false],
+    [5, 3, true, false],
+  ])('at %i of %i: minus enabled %s, plus enabled %s', (value, max, minusOn, plusOn) => {
+    const onChange = jest.fn();
+    render(<QuantityStepper value={value} max={max} onChange={onChange} />);
+    for (const [button, on] of [
+      [minus(), minusOn],
+      [plus(), plusOn],
+    ] as const) {
+      if (on) {
+        expect(button).toBeEnabled();
+        expect(button).toHaveStyle({ opacity: 1 });
+      } else {
+        expect(button).toBeDisabled();
+        expect(button).toHaveStyle({ opacity: 0.35 });
+      }
+      fireEvent.press(button);
+    }
+    // Only enabled buttons report, each with one step from the shown value.
+    expect(onChange.mock.calls).toEqual([...(minusOn ? [[value - 1]] : []), ...(plusOn ? [[value + 1]] : [])]);
+  });
+
+  it('shows whatever its owner passes back: two presses of plus reach the stock, then plus stops', () => {
+    function Owner() {
+      const [value, setValue] = useState(1);
+      return <QuantityStepper value={value} max={3} onChange={setValue} label="Vas Keramik" />;
+    }
+    render(<Owner />);
+    fireEvent.press(plus());
+    fireEvent.press(plus());
+    expect(screen.getByLabelText('Vas Keramik, jumlah 3')).toHaveTextContent('3');
+    expect(plus()).toBeDisabled();
+    fireEvent.press(minus());
+    expect(screen.getByLabelText('Vas Keramik, jumlah 2')).toBeTruthy();
+  });
+
+  it('reads the number alone without a label, and without digit grouping', () => {
+    render(<QuantityStepper value={1200} max={5000} onChange={jest.fn()} />);
+    expect(screen.getByLabelText('jumlah 1200')).toHaveTextContent('1200');
+  });
+});

@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { IconName } from './EmptyState';
+import {
+  BorderRadius,
+  FontSizes,
+  FontWeights,
+  HitSlop,
+  IconSizes,
+  MinTouchTarget,
+  Spacing,
+  useAppTheme,
+} from '@/vocabulary/theme';
+
+type Props = {
+  value: number;
+  min?: number;
+  max: number;
+  onChange: (quantity: number) => void;
+  /** Names the thing counted, for the screen reader. */
+  label?: string;
+};
+
+/** Minus / number / plus. Holds no quantity: it reports the wish and shows the value it is given. */
+export function QuantityStepper({ value, min = 1, max, onChange, label }: Props) {
+  const { colors } = useAppTheme();
+  const numberLabel = label ? `${label}, jumlah ${value}` : `jumlah ${value}`;
+  return (
+    <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }]}>
+      <StepButton
+        icon="remove"
+        label="Kurangi jumlah"
+        enabled={value > min}
+        color={colors.text}
+        onPress={() => onChange(value - 1)}
+      />
+      <Text
+        accessible
+        accessibilityLabel={numberLabel}
+        style={[styles.number, { color: colors.text }]}
+      >
+        {String(value)}
+      </Text>
+      <StepButton
+        icon="add"
+        label="Tambah jumlah"
+        enabled={value < max}
+        color={colors.text}
+        onPress={() => onChange(value + 1)}
+      />
+    </View>
+  );
+}
+
+type StepButtonProps = { icon: IconName; label: string; enabled: boolean; color: string; onPress: () => void };
+
+function StepButton({ icon, label, enabled, color, onPress }: StepButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      hitSlop={HitSlop}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { opacity: enabled ? (pressed ? 0.6 : 1) : 0.35 }]}
+    >
+      <MaterialIcons name={icon} size={IconSizes.md} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: BorderRadius.full,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  button: { width: MinTouchTarget, height: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
+  number: {
+    minWidth: Spacing.seven,
+    textAlign: 'center',
+    fontSize: FontSizes.base,
+    fontWeight: FontWeights.semibold,
+  },
+});
