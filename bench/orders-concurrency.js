@@ -35,12 +35,14 @@ function loadTypeScript() {
   require.extensions['.ts'] = compile;
 }
 
-// Counts the client's requests by kind, to tell transaction attempts from first runs.
+// Counts the client's product reads and commits, to tell transaction attempts from first runs.
 function countRequests() {
   const counts = { batchGet: 0, commit: 0, refusedCommits: 0 };
   const realFetch = globalThis.fetch;
   globalThis.fetch = async (url, init) => {
-    const kind = (/documents:(batchGet|commit)\b/.exec(String(url)) || [])[1] || null;
+    let kind = (/documents:(batchGet|commit)\b/.exec(String(url)) || [])[1] || null;
+    // One product read per attempt of a one-product order; other reads are not attempts.
+    if (kind === 'batchGet' && !String(init && init.body).includes('/documents/products/')) kind = null;
     if (kind) counts[kind] += 1;
     const response = await realFetch(url, init);
     if (kind === 'commit' && !response.ok) counts.refusedCommits += 1;
