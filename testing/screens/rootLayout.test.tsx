@@ -35,14 +35,14 @@ describe('root layout', () => {
   ] as const)('in the %s scheme: %s status bar content on the background role', async (scheme, barStyle, background) => {
     jest.mocked(useColorScheme).mockReturnValue(scheme);
     renderRouter('./screens', { initialUrl: '/' });
-    await screen.findByRole('header', { name: 'Lumbara' });
+    await screen.findByText('Katalog');
     expect(statusBarStyles.at(-1)).toBe(barStyle);
     expect(StyleSheet.flatten(container().props.style).backgroundColor).toBe(background);
   });
 
   it('keeps the splash up, hides it at the first layout and swallows both failures', async () => {
     renderRouter('./screens', { initialUrl: '/' });
-    await screen.findByRole('header', { name: 'Lumbara' });
+    await screen.findByText('Katalog');
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
     fireEvent(container(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);

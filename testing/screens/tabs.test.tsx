@@ -3,7 +3,7 @@ import { renderRouter, screen, within } from 'expo-router/testing-library';
 describe('tab bar', () => {
   it('holds the five tabs in order with their titles and accessibility labels', async () => {
     renderRouter('./screens', { initialUrl: '/' });
-    await screen.findByRole('header', { name: 'Lumbara' });
+    await screen.findByText('Katalog');
     // Tab items are the buttons that report a selected state.
     const tabs = screen.getAllByRole('button').filter((item) => item.props.accessibilityState?.selected !== undefined);
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
