@@ -3,6 +3,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  increment,
   query,
   runTransaction,
   serverTimestamp,
@@ -186,7 +187,26 @@ function withoutAbsent(data: DocumentData): DocumentData {
   return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));
 }
 
-export async function createOrder(input: OrderInput, backend: OrderBackend = appBackend()): Promise<Order> {
+/** The id of a new order, fixed before it is written; one id per intended order. */
+export function newOrderId(backend: OrderBackend = appBackend()): string {
+  return doc(collection(backend.db, 'orders')).id;
+}
+
+// A commit that lost a race for the last pieces is refused by the rules (they judge it against
+// the stock of now) before the database notices that it is stale. A fresh run then gives the
+// true answer: sold out, or placed.
+const RUNS_AFTER_REFUSAL = 3;
+
+/**
+ * Places an order under `orderId` (a new id when none is given). When an order of this user
+ * already stands under that id, an earlier attempt was written although its answer was lost:
+ * that order is returned and nothing is written again.
+ */
+export async function createOrder(
+  input: OrderInput,
+  backend: OrderBackend = appBackend(),
+  orderId?: string,
+): Promise<Order> {
   const { db, auth } = backend;
   const userId = auth.currentUser?.uid;
   if (!userId) throw new Error(SESSION_ENDED_MESSAGE);
@@ -214,7 +234,7 @@ export async function createOrder(input: OrderInput, backend: OrderBackend = app
   if (input.notes != null) record.notes = input.notes;
 
   // The id is fixed before the transaction, so every attempt writes the same document.
-  const orderRef: DocumentReference = doc(collection(db, 'orders'));
+  const orderRef: DocumentReference = orderId ? doc(db, 'orders', orderId) : doc(collection(db, 'orders'));
   const stored = withoutAbsent({
     ...record,
     notes: input.notes === undefined ? undefined : (input.notes ?? null),
@@ -223,24 +243,39 @@ export async function createOrder(input: OrderInput, backend: OrderBackend = app
   });
 
   // The client may run this callback several times: it only reads and writes through `tx`.
-  await reported(() =>
+  const place = () =>
     runTransaction(db, async (tx) => {
       const entries = [...requested.entries()];
-      const snapshots = await Promise.all(entries.map(([productId]) => tx.get(doc(db, 'products', productId))));
+      const [earlier, ...snapshots] = await Promise.all([
+        tx.get(orderRef),
+        ...entries.map(([productId]) => tx.get(doc(db, 'products', productId))),
+      ]);
+      if (earlier.exists() && earlier.get('userId') === userId) return;
       const stocks = entries.map(([productId, { quantity, name }], index) => {
         const snapshot = snapshots[index];
         const stock: unknown = snapshot.exists() ? snapshot.get('stock') : undefined;
         if (typeof stock !== 'number' || !Number.isInteger(stock) || stock < quantity) {
           throw new SoldOutError(productId, name || 'barang ini');
         }
-        return { ref: snapshot.ref, stock: stock - quantity };
+        return { ref: snapshot.ref, quantity };
       });
-      for (const { ref, stock } of stocks) tx.update(ref, { stock, updatedAt: serverTimestamp() });
+      // Relative to the stored stock: the commit only takes effect on the version read above,
+      // where this is the stock minus the request, and a stale commit reaches the database's
+      // version check (and a rerun) instead of being judged by the rules on old numbers.
+      for (const { ref, quantity } of stocks) {
+        tx.update(ref, { stock: increment(-quantity), updatedAt: serverTimestamp() });
+      }
       tx.set(orderRef, stored);
-    }),
-  );
+    });
 
-  return { id: orderRef.id, ...record };
+  for (let run = 1; ; run += 1) {
+    try {
+      await reported(place);
+      return { id: orderRef.id, ...record };
+    } catch (error) {
+      if (errorCode(error) !== 'permission-denied' || run >= RUNS_AFTER_REFUSAL) throw error;
+    }
+  }
 }
 
 export async function getUserOrders(userId: string, backend: OrderBackend = appBackend()): Promise<Order[]> {
