@@ -1,0 +1,156 @@
+// The detail screen in the browser against the sample shop: from the grid to the cart badge,
+// a unique piece, deep links, and a product document that the shop's admin got wrong.
+import type { Page } from 'playwright-core';
+import { openPage, resetShop, sampleProducts, screenshot, shopUrl, writeProduct } from './harness';
+
+type SampleProduct = ReturnType<typeof sampleProducts>[number] & {
+  name: string;
+  stock: number;
+  imageUrls: string[];
+  isActive: boolean;
+};
+
+function pick(test: (product: SampleProduct) => boolean): SampleProduct {
+  const found = (sampleProducts() as SampleProduct[]).find((product) => product.isActive === true && test(product));
+  if (!found) throw new Error('The sample shop lacks a product this test needs.');
+  return found;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const cartTab = (page: Page) => page.getByRole('tab', { name: 'Keranjang', exact: true });
+const notice = (page: Page) => page.getByText('Ditambahkan ke keranjang', { exact: true });
+
+async function openDirect(page: Page, path: string) {
+  await page.goto(shopUrl(path));
+}
+
+/** The number on the cart tab, or null when it carries none. */
+async function badge(page: Page): Promise<string | null> {
+  const tab = cartTab(page);
+  await tab.waitFor();
+  const numbers = tab.getByText(/^\d+$/);
+  return (await numbers.count()) === 0 ? null : numbers.first().innerText();
+}
+
+beforeEach(() => resetShop());
+
+it('opens an item from the grid, pages through its photos and puts it in the cart twice', async () => {
+  const item = pick((product) => product.imageUrls.length >= 2 && product.stock >= 2);
+  const page = await openPage();
+  await page.getByRole('textbox', { name: 'Cari' }).fill(item.name);
+  await page.getByRole('button', { name: new RegExp(`^${escaped(item.name)}, Rp`) }).click();
+  await heading(page, item.name).waitFor();
+  expect(new URL(page.url()).pathname).toBe(`/product/${item.id}`);
+
+  const count = item.imageUrls.length;
+  const dots = page.getByLabel(`Foto 1 dari ${count}`, { exact: true });
+  await dots.waitFor();
+  // The card's photo under the covered catalogue bears the same name; the pager is no image.
+  const pager = page.locator(`[aria-label="Foto ${item.name}"]:not([role="img"])`);
+  await pager.hover();
+  await page.mouse.wheel(390, 0);
+  await page.getByLabel(`Foto 2 dari ${count}`, { exact: true }).waitFor();
+  // The dots move only at rest, so the pager now stands exactly on the second page.
+  expect(await pager.evaluate((node) => node.scrollLeft / node.clientWidth)).toBe(1);
+
+  await button(page, 'Tambah ke Keranjang').click();
+  await notice(page).waitFor();
+  await button(page, 'Tambah ke Keranjang').click();
+  await notice(page).waitFor();
+  await screenshot(page, 'product-detail-added-light');
+  await button(page, 'Kembali').click();
+  await heading(page, 'Lumbara').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(await badge(page)).toBe('2');
+});
+
+it('keeps a unique piece at one in the cart however often it is added', async () => {
+  const unique = pick((product) => product.stock === 1);
+  const page = await openPage();
+  await openDirect(page, `/product/${unique.id}`);
+  await heading(page, unique.name).waitFor();
+  await page.getByLabel('Ketersediaan: 1 tersedia', { exact: true }).waitFor();
+  for (let press = 0; press < 3; press += 1) {
+    await button(page, 'Tambah ke Keranjang').click();
+    await notice(page).waitFor();
+  }
+  // Opened by its link, the screen has nothing beneath it: back leads to the catalogue.
+  await button(page, 'Kembali').click();
+  await heading(page, 'Lumbara').waitFor();
+  expect(await badge(page)).toBe('1');
+});
+
+it.each(['light', 'dark'] as const)('opens a product by its link, with and without photos (%s)', async (colorScheme) => {
+  const withPhotos = pick((product) => product.imageUrls.length >= 2);
+  const page = await openPage({ colorScheme });
+  await openDirect(page, `/product/${withPhotos.id}`);
+  await heading(page, withPhotos.name).waitFor();
+  await page.getByRole('img', { name: `Foto ${withPhotos.name}, 1 dari ${withPhotos.imageUrls.length}` }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, `product-detail-${colorScheme}`);
+  await heading(page, 'Deskripsi').scrollIntoViewIfNeeded();
+  await screenshot(page, `product-detail-details-${colorScheme}`);
+
+  await writeProduct('tanpa-foto', {
+    name: 'Lonceng Kuningan',
+    description: '',
+    price: 350000,
+    category: 'Logam & Kuningan',
+    condition: 'Cukup Baik',
+    imageUrls: [],
+    stock: 0,
+    isActive: true,
+  });
+  await openDirect(page, '/product/tanpa-foto');
+  await heading(page, 'Lonceng Kuningan').waitFor();
+  await page.getByRole('img', { name: 'Foto Lonceng Kuningan belum tersedia' }).waitFor();
+  expect(await button(page, 'Terjual').isDisabled()).toBe(true);
+  await screenshot(page, `product-detail-no-photo-${colorScheme}`);
+});
+
+it('shows an unknown id as not found, and "Kembali" leads to the catalogue', async () => {
+  const page = await openPage();
+  await openDirect(page, '/product/tidak-ada');
+  await page.getByText('Koleksi tidak ditemukan', { exact: true }).waitFor();
+  await page.getByText('Koleksi ini sudah tidak ada di katalog, atau tautannya salah.').waitFor();
+  await screenshot(page, 'product-not-found-light');
+  await button(page, 'Kembali').last().click();
+  await heading(page, 'Lumbara').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+it('opens a product document with missing and wrong-typed fields and shows what it can', async () => {
+  await writeProduct('data-rusak', {
+    name: 42,
+    price: 'mahal',
+    category: 'Furnitur',
+    condition: null,
+    stock: '3',
+    imageUrls: 'foto.jpg',
+    era: 1920,
+    origin: 'Jepara',
+    dimensions: { lengthCm: '40', heightCm: 75, weightGr: 900 },
+    authenticity: ['terverifikasi'],
+    isActive: 'ya',
+  });
+  const page = await openPage();
+  await openDirect(page, '/product/data-rusak');
+  await heading(page, 'Produk tanpa nama').waitFor();
+  await page.getByText('Rp\u00A00', { exact: true }).waitFor();
+  await page.getByRole('img', { name: 'Foto Produk tanpa nama belum tersedia' }).waitFor();
+  const rows = await page.getByLabel(/^(Kategori|Ukuran|Era|Asal|Bahan|Dimensi|Kondisi|Riwayat|Keaslian|Ketersediaan): /).evaluateAll(
+    (nodes) => nodes.map((node) => node.getAttribute('aria-label')),
+  );
+  expect(rows).toEqual([
+    'Kategori: Furnitur',
+    'Asal: Jepara',
+    'Dimensi: - x - x 75 cm',
+    'Kondisi: -',
+    'Ketersediaan: 0 tersedia',
+  ]);
+  await heading(page, 'Deskripsi').waitFor();
+  expect(await button(page, 'Terjual').isDisabled()).toBe(true);
+  await screenshot(page, 'product-detail-bad-data-light');
+});
