@@ -8,6 +8,7 @@ import { useCatalogRefresh } from '@/services/catalogRefresh';
 import {
   calculateOrderTotal,
   createOrder,
+  newOrderId,
   SoldOutError,
   toOrderFirestoreError,
   toOrderItems,
@@ -78,6 +79,9 @@ function CheckoutFormContent() {
   const [soldOut, setSoldOut] = useState<SoldOutLine | null>(null);
   // A second press can land before the disabled button is drawn.
   const writing = useRef(false);
+  // A press whose answer was lost may still have placed the order: pressing again for the same
+  // cart and recipient reuses its id, so the store finds that order instead of writing another.
+  const prepared = useRef<{ key: string; id: string } | null>(null);
 
   // The tabs below are reused, so that no second set of tabs piles up on the stack.
   const toCatalog = () => {
@@ -107,7 +111,9 @@ function CheckoutFormContent() {
       paymentMethod: 'cod',
     };
     try {
-      const order = await createOrder(input);
+      const key = JSON.stringify(input);
+      if (prepared.current?.key !== key) prepared.current = { key, id: newOrderId() };
+      const order = await createOrder(input, undefined, prepared.current.id);
       invalidateCatalog();
       setOrderPlaced(true);
       clear();

@@ -183,11 +183,14 @@ describe('checkout form', () => {
     expect(field('Catatan (opsional)').props.value).toBe('pagi saja');
     expect(summaryLabel()).toMatch(/2 jenis item/);
 
-    // A second press sends the same input again.
+    // A second press sends the same input again, under the same order id: the first may
+    // have been written although its answer was lost.
     createOrderMock.mockResolvedValueOnce(placed('o-retry'));
     submit();
     expect(await screen.findByText('o-retry')).toBeTruthy();
     expect(createOrderMock.mock.calls[1][0]).toEqual(createOrderMock.mock.calls[0][0]);
+    expect(createOrderMock.mock.calls[0][2]).toEqual(expect.any(String));
+    expect(createOrderMock.mock.calls[1][2]).toBe(createOrderMock.mock.calls[0][2]);
   });
 
   it('names a sold-out item, offers to drop it, and then orders the rest', async () => {
@@ -218,6 +221,8 @@ describe('checkout form', () => {
     expect(createOrderMock.mock.calls[1][0].items).toEqual([
       { productId: 'kendi', productName: 'Kendi Tanah Liat', price: 150_000, quantity: 2 },
     ]);
+    // Another cart is another order.
+    expect(createOrderMock.mock.calls[1][2]).not.toBe(createOrderMock.mock.calls[0][2]);
   });
 
   it('shows the empty view once the only sold-out line is dropped', async () => {
