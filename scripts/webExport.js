@@ -83,7 +83,8 @@ async function buildWebExport({ outDir, authHost, firestoreHost, settings = DEMO
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: AUTH_PLACEHOLDER,
     EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST: FIRESTORE_PLACEHOLDER,
   };
-  const envKey = JSON.stringify(buildEnv);
+  // Metro's cache also holds the app's root, so a copy of the repo sharing node_modules needs its own.
+  const envKey = JSON.stringify({ root: ROOT, ...buildEnv });
   const cacheDir = path.join(ROOT, 'node_modules', '.cache', `lumbara-web-${crypto.createHash('sha1').update(envKey).digest('hex').slice(0, 12)}`);
   fs.mkdirSync(cacheDir, { recursive: true });
   const templateDir = `${outDir}-template`;
