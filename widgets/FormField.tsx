@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import {
   BorderRadius,
   FontSizes,
@@ -69,6 +69,7 @@ export function FormField({
         style={[
           styles.input,
           multiline && styles.multiline,
+          multiline && webGrowing,
           {
             borderColor: hasError ? colors.error : colors.border,
             backgroundColor: colors.surface,
@@ -82,6 +83,9 @@ export function FormField({
     </View>
   );
 }
+
+// A browser's text area keeps its height as text is added; let it size to its content.
+const webGrowing = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   field: { gap: Spacing.one + Spacing.half },
