@@ -47,7 +47,10 @@ function isFile(file) {
   }
 }
 
-/** The java binary (JAVA_HOME first, then PATH), checked to be new enough. */
+/**
+ * The java binary (JAVA_HOME first, then PATH), checked to be new enough.
+ * @param {Record<string, string | undefined>} [env]
+ */
 function findJava(env = process.env) {
   const candidates = [];
   if (env.JAVA_HOME) candidates.push(path.join(env.JAVA_HOME, 'bin', 'java'));
@@ -96,6 +99,8 @@ function jarFromFirebaseCache(home) {
 /**
  * The Cloud Firestore emulator's JAR: the setting FIRESTORE_EMULATOR_JAR, then the Debian
  * package, then firebase-tools' download cache.
+ * @param {Record<string, string | undefined>} [env]
+ * @param {string} [home]
  */
 function findFirestoreJar(env = process.env, home = os.homedir()) {
   if (env.FIRESTORE_EMULATOR_JAR) {
@@ -184,7 +189,14 @@ function installExitHook() {
 /** One emulator process: start, wait until it answers, stop, start again on the same port. */
 class Emulator {
   constructor({ name, host, port, command, args, env, readyPath = '/', logFile }) {
-    Object.assign(this, { name, host, port, command, args, env, readyPath, logFile });
+    this.name = name;
+    this.host = host;
+    this.port = port;
+    this.command = command;
+    this.args = args;
+    this.env = env;
+    this.readyPath = readyPath;
+    this.logFile = logFile;
     this.child = null;
     this.output = [];
   }
