@@ -89,13 +89,13 @@ async function main() {
   const { authPort, firestorePort } = emulatorPorts();
   const appPort = lan ? PHOTO_PORT_LAN : WEB_PORT;
   try {
-    checkPrerequisites();
-    if (!fs.existsSync(PRODUCTS_FILE)) throw new SetupError(`Contoh toko ${path.relative(ROOT, PRODUCTS_FILE)} tidak ada.`);
     // Every port is checked before anything starts, so a second `npm start` fails at once.
     await ensurePortFree(host, authPort, 'emulator Auth');
     await ensurePortFree(host, firestorePort, 'emulator Cloud Firestore');
     await ensurePortFree(host, appPort, lan ? 'server foto' : 'aplikasi web');
     if (lan) await ensurePortFree('0.0.0.0', WEB_PORT, 'server Expo');
+    checkPrerequisites();
+    if (!fs.existsSync(PRODUCTS_FILE)) throw new SetupError(`Contoh toko ${path.relative(ROOT, PRODUCTS_FILE)} tidak ada.`);
   } catch (error) {
     fail(error instanceof SetupError ? error.message : error.stack);
   }
