@@ -4,34 +4,14 @@
 //  2. how many cards the grid mounts for 2,000 products (the real screen, in jest).
 //
 //   node bench/catalog-filter.js [--products 10000] [--rounds 20] [--grid 2000] [--no-grid]
-const fs = require('node:fs');
-const Module = require('node:module');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 const { performance } = require('node:perf_hooks');
-const ts = require('typescript');
-
-const ROOT = path.resolve(__dirname, '..');
+const { registerTypeScript, ROOT } = require('./tsRequire');
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
   return at < 0 ? fallback : Number(process.argv[at + 1]);
-}
-
-// The filter is TypeScript with "@/" imports: transpile on require.
-function loadTypeScript() {
-  const resolve = Module._resolveFilename;
-  Module._resolveFilename = function resolveAlias(request, ...rest) {
-    const aliased = request.startsWith('@/') ? path.join(ROOT, request.slice(2)) : request;
-    return resolve.call(this, aliased, ...rest);
-  };
-  require.extensions['.ts'] = (module, filename) => {
-    const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
-      fileName: filename,
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    });
-    module._compile(outputText, filename);
-  };
 }
 
 const WORDS = (
@@ -67,7 +47,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
 function benchFilter() {
-  loadTypeScript();
+  registerTypeScript();
   const vocabulary = require(path.join(ROOT, 'vocabulary/catalog.ts'));
   const { toCatalogEntries, filterCatalog, toNeedle } = require(path.join(ROOT, 'services/catalogFilter.ts'));
   const count = option('products', 10_000);

@@ -5,34 +5,14 @@
 //
 //   node bench/orders-concurrency.js [--shoppers 20] [--stock 5] [--rounds 3] [--rules firestore.rules]
 const fs = require('node:fs');
-const Module = require('node:module');
 const path = require('node:path');
-const ts = require('typescript');
 const { startEmulators } = require('../scripts/emulators');
-
-const ROOT = path.resolve(__dirname, '..');
+const { registerTypeScript, ROOT } = require('./tsRequire');
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
   if (at < 0) return fallback;
   return typeof fallback === 'number' ? Number(process.argv[at + 1]) : process.argv[at + 1];
-}
-
-// The store is TypeScript with "@/" imports: transpile on require, no bundler needed.
-function loadTypeScript() {
-  const resolve = Module._resolveFilename;
-  Module._resolveFilename = function resolveAlias(request, ...rest) {
-    const aliased = request.startsWith('@/') ? path.join(ROOT, request.slice(2)) : request;
-    return resolve.call(this, aliased, ...rest);
-  };
-  const compile = (module, filename) => {
-    const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
-      fileName: filename,
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    });
-    module._compile(outputText, filename);
-  };
-  require.extensions['.ts'] = compile;
 }
 
 // Counts the client's product reads and commits, to tell transaction attempts from first runs.
@@ -77,7 +57,7 @@ async function main() {
   const emulators = await startEmulators({ rules });
   try {
     Object.assign(process.env, emulators.env);
-    loadTypeScript();
+    registerTypeScript();
     const { initializeApp, deleteApp } = require('firebase/app');
     const { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } = require('firebase/auth');
     const { connectFirestoreEmulator, getFirestore, setLogLevel } = require('firebase/firestore/lite');
@@ -154,10 +134,21 @@ async function main() {
       if (row.contentionMessages.length) console.log(`round ${row.round} contention failures:`, row.contentionMessages);
     }
     const total = (key) => figures.reduce((sum, row) => sum + row[key], 0);
+    const result = {
+      shoppers,
+      stock,
+      rounds,
+      ordersPerSecond: total('placed') / total('seconds'),
+      retriesPerRound: total('retries') / rounds,
+      soldOutPerRound: total('soldOut') / rounds,
+      contentionPerRound: total('contention') / rounds,
+    };
     console.log(
-      `mean: ${(total('placed') / total('seconds')).toFixed(2)} orders/s, ` +
-        `${(total('retries') / rounds).toFixed(1)} retries per round of ${shoppers} shoppers`,
+      `mean: ${result.ordersPerSecond.toFixed(2)} orders/s, ` +
+        `${result.retriesPerRound.toFixed(1)} retries per round of ${shoppers} shoppers`,
     );
+    // bench/run.js reads the figures from this file.
+    if (process.env.BENCH_RESULT_FILE) fs.writeFileSync(process.env.BENCH_RESULT_FILE, JSON.stringify(result));
   } finally {
     await emulators.stop();
   }
