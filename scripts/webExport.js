@@ -57,17 +57,42 @@ function sourceHash(extra) {
   return hash.digest('hex');
 }
 
+const KEEP_TEMPLATES = 3;
+
 async function exportTemplate(templateDir, buildEnv, cacheDir) {
-  fs.rmSync(templateDir, { recursive: true, force: true });
-  fs.mkdirSync(path.dirname(templateDir), { recursive: true });
+  // Built aside and moved into place whole, so that a run copying a template never sees half of one.
+  const building = `${templateDir}.building-${process.pid}`;
+  fs.rmSync(building, { recursive: true, force: true });
   const logFile = `${templateDir}.log`;
   const env = { ...process.env, ...buildEnv, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1' };
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  const code = await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', templateDir], { env, cwd: ROOT, logFile });
+  const code = await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', building], { env, cwd: ROOT, logFile });
   const log = () => fs.readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
-  if (code !== 0) throw new Error(`Build web gagal (kode ${code}). Akhir log ${logFile}:\n${log()}`);
-  if (!fs.existsSync(path.join(templateDir, 'index.html'))) {
-    throw new Error(`Build web tidak menghasilkan index.html (${templateDir}).`);
+  if (code !== 0) {
+    fs.rmSync(building, { recursive: true, force: true });
+    throw new Error(`Build web gagal (kode ${code}). Akhir log ${logFile}:\n${log()}`);
+  }
+  if (!fs.existsSync(path.join(building, 'index.html'))) {
+    fs.rmSync(building, { recursive: true, force: true });
+    throw new Error(`Build web tidak menghasilkan index.html. Log: ${logFile}`);
+  }
+  try {
+    fs.renameSync(building, templateDir);
+  } catch {
+    // Another run built the same sources first; theirs is as good.
+    fs.rmSync(building, { recursive: true, force: true });
+  }
+}
+
+function pruneTemplates(templatesDir) {
+  const templates = fs
+    .readdirSync(templatesDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && /^[0-9a-f]{40}$/.test(entry.name))
+    .map((entry) => ({ dir: path.join(templatesDir, entry.name), time: fs.statSync(path.join(templatesDir, entry.name)).mtimeMs }))
+    .sort((a, b) => b.time - a.time);
+  for (const { dir } of templates.slice(KEEP_TEMPLATES)) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(`${dir}.log`, { force: true });
   }
 }
 
@@ -86,19 +111,23 @@ async function buildWebExport({ outDir, authHost, firestoreHost, settings = DEMO
   // Metro's cache also holds the app's root, so a copy of the repo sharing node_modules needs its own.
   const envKey = JSON.stringify({ root: ROOT, ...buildEnv });
   const cacheDir = path.join(ROOT, 'node_modules', '.cache', `lumbara-web-${crypto.createHash('sha1').update(envKey).digest('hex').slice(0, 12)}`);
-  fs.mkdirSync(cacheDir, { recursive: true });
-  const templateDir = `${outDir}-template`;
-  const hashFile = path.join(templateDir, '.sources');
-  const sources = sourceHash(envKey);
-  const reused = !rebuild && fs.existsSync(hashFile) && fs.readFileSync(hashFile, 'utf8') === sources;
+  const templatesDir = path.join(cacheDir, 'exports');
+  fs.mkdirSync(templatesDir, { recursive: true });
+  const templateDir = path.join(templatesDir, sourceHash(envKey));
+  const reused = !rebuild && fs.existsSync(path.join(templateDir, 'index.html'));
   if (!reused) {
+    if (rebuild) fs.rmSync(templateDir, { recursive: true, force: true });
     await exportTemplate(templateDir, buildEnv, cacheDir);
-    fs.writeFileSync(hashFile, sources);
+    pruneTemplates(templatesDir);
+  } else {
+    // Most recently used, for pruning.
+    const now = new Date();
+    fs.utimesSync(templateDir, now, now);
   }
 
   fs.rmSync(outDir, { recursive: true, force: true });
+  fs.mkdirSync(path.dirname(outDir), { recursive: true });
   fs.cpSync(templateDir, outDir, { recursive: true });
-  fs.rmSync(path.join(outDir, '.sources'));
   const found = { auth: 0, firestore: 0 };
   for (const bundle of bundlesOf(outDir)) {
     const text = fs.readFileSync(bundle, 'utf8');
@@ -107,7 +136,7 @@ async function buildWebExport({ outDir, authHost, firestoreHost, settings = DEMO
     fs.writeFileSync(bundle, text.split(AUTH_PLACEHOLDER).join(authHost).split(FIRESTORE_PLACEHOLDER).join(firestoreHost));
   }
   if (found.auth === 0 || found.firestore === 0) {
-    fs.rmSync(hashFile, { force: true });
+    fs.rmSync(templateDir, { recursive: true, force: true });
     throw new Error(
       `Build web tidak memuat alamat emulator (auth ${found.auth}, firestore ${found.firestore}); ` +
         `hapus ${cacheDir} lalu coba lagi.`,
