@@ -1,0 +1,96 @@
+// Draws the sample shop's product photos (sample-shop/photos/*.jpg) from the scenes in
+// samplePhotoScenes.js, rendered by Chromium. Only needed to redraw them; nothing else runs it.
+//   node scripts/samplePhotos.js            every photo that products.json names and a scene draws
+//   node scripts/samplePhotos.js <id> ...   only those products
+//   --out <dir>                             write elsewhere (to preview)
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { findChromium, CHROMIUM_ARGS } = require('./chromium');
+const { PHOTOS_DIR, readSampleShop } = require('./sampleShop');
+const { commonDefs, backdrop, vignette } = require('./samplePhotoKit');
+const { SCENES } = require('./samplePhotoScenes');
+
+const QUALITY = 75;
+const MAX_BYTES = 80 * 1024;
+
+/** SVG of one photo: view `index` (0 = cover) of the product's scene. */
+function photoSvg(scene, index) {
+  const view = scene.views?.[index] ?? {};
+  const width = view.width ?? scene.width ?? 800;
+  const height = 800;
+  const object = scene.draw(view.variant ?? 0);
+  let placed = object;
+  if (view.zoom) {
+    const [x, y, scale] = view.zoom;
+    placed = `<g transform="translate(${width / 2} ${height / 2}) scale(${scale}) translate(${-x} ${-y})">${object}</g>`;
+  } else if (view.mirror) {
+    placed = `<g transform="translate(${width} 0) scale(-1 1)">${object}</g>`;
+  } else if (width !== 800) {
+    // Portrait scenes are drawn on the 800-wide canvas; the photo keeps its middle.
+    placed = `<g transform="translate(${(width - 800) / 2} 0)">${object}</g>`;
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs>${commonDefs()}</defs>${backdrop(view.backdrop ?? scene.backdrop, width, height)}` +
+    `${placed}${vignette(width, height)}</svg>`
+  );
+}
+
+/** The photo files that products.json asks for: photos/<id>.jpg, photos/<id>-2.jpg, ... */
+function wantedPhotos(products, only) {
+  const wanted = [];
+  for (const product of products) {
+    if (only.length > 0 && !only.includes(product.id)) continue;
+    product.imageUrls.forEach((url, index) => {
+      const file = url.replace(/^photos\//, '');
+      const expected = index === 0 ? `${product.id}.jpg` : `${product.id}-${index + 1}.jpg`;
+      if (file === expected) wanted.push({ id: product.id, index, file });
+    });
+  }
+  return wanted;
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  let outDir = PHOTOS_DIR;
+  const outAt = args.indexOf('--out');
+  if (outAt >= 0) {
+    outDir = path.resolve(args[outAt + 1]);
+    args.splice(outAt, 2);
+  }
+  fs.mkdirSync(outDir, { recursive: true });
+  const wanted = wantedPhotos(readSampleShop(), args);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const problems = [];
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const { id, index, file } of wanted) {
+      const scene = SCENES[id];
+      if (!scene) {
+        problems.push(`${file}: no scene for ${id}`);
+        continue;
+      }
+      const svg = photoSvg(scene, index);
+      const width = Number(/width="(\d+)"/.exec(svg)[1]);
+      await page.setViewportSize({ width, height: 800 });
+      await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+      const target = path.join(outDir, file);
+      await page.screenshot({ path: target, type: 'jpeg', quality: QUALITY, clip: { x: 0, y: 0, width, height: 800 } });
+      const bytes = fs.statSync(target).size;
+      if (bytes > MAX_BYTES) problems.push(`${file}: ${Math.round(bytes / 1024)} KB, over ${MAX_BYTES / 1024} KB`);
+      console.log(`${file}  ${width}x800  ${Math.round(bytes / 1024)} KB`);
+    }
+  } finally {
+    await browser.close();
+  }
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exitCode = 1;
+});
