@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
 import { BorderRadius, FontSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
@@ -7,8 +8,12 @@ type Props = { value: string; onChangeText: (text: string) => void; placeholder?
 
 export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.searchPlaceholder }: Props) {
   const { colors } = useAppTheme();
+  // The box shows the focus in place of the browser's outline around the bare input.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+    <View
+      style={[styles.box, { backgroundColor: colors.surface, borderColor: focused ? colors.primary : colors.border }]}
+    >
       <MaterialIcons name="search" size={FontSizes.xl} color={colors.textSecondary} />
       <TextInput
         value={value}
@@ -21,6 +26,8 @@ export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.s
         returnKeyType="search"
         enterKeyHint="search"
         accessibilityLabel={AppCopy.common.search}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[styles.input, { color: colors.text }]}
       />
       {value !== '' ? (
@@ -46,6 +53,6 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.lg,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  input: { flex: 1, minHeight: MinTouchTarget, fontSize: FontSizes.base, paddingVertical: 0 },
+  input: { flex: 1, minHeight: MinTouchTarget, fontSize: FontSizes.base, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: MinTouchTarget, height: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,164 @@
+// The catalogue in the browser against the sample shop: search, chips, Reset, a sold-out
+// card, the columns by window width, and a failed load that recovers.
+import type { Page } from 'playwright-core';
+import {
+  openPage,
+  resetShop,
+  sampleProducts,
+  screenshot,
+  startFirestore,
+  stopFirestore,
+} from './harness';
+
+type SampleProduct = ReturnType<typeof sampleProducts>[number] & {
+  name: string;
+  description: string;
+  category: string;
+  condition: string;
+  stock: number;
+  isActive: boolean;
+};
+
+const active = () => (sampleProducts() as SampleProduct[]).filter((product) => product.isActive === true);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const searchBox = (page: Page) => page.getByRole('textbox', { name: 'Cari' });
+const countLine = (page: Page, text: string) => page.getByText(text, { exact: true });
+const chip = (page: Page, row: 'Filter kategori' | 'Filter kondisi', name: string) =>
+  page.getByLabel(row, { exact: true }).getByRole('button', { name, exact: true });
+const card = (page: Page, product: SampleProduct) =>
+  page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) });
+const cards = (page: Page) => page.getByRole('button', { name: /, Rp\s/ });
+
+async function shownNames(page: Page): Promise<string[]> {
+  const labels = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => label.replace(/, Rp.*$/, '')).sort();
+}
+
+/** The number of card columns: distinct left edges of the mounted cards. */
+async function columns(page: Page): Promise<number> {
+  const lefts = await cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => Math.round(node.getBoundingClientRect().left)),
+  );
+  return new Set(lefts).size;
+}
+
+/** A word of one product's description that no other active product carries in its texts. */
+function uniqueDescriptionWord(): { product: SampleProduct; word: string } {
+  const products = active();
+  for (const product of products) {
+    for (const word of product.description.split(/[^\p{L}]+/u).filter((w) => w.length >= 6)) {
+      const needle = word.toLowerCase();
+      const holders = products.filter((p) => `${p.name} ${p.description}`.toLowerCase().includes(needle));
+      if (holders.length === 1 && !product.name.toLowerCase().includes(needle)) return { product, word };
+    }
+  }
+  throw new Error('The sample shop has no description word unique to one product.');
+}
+
+// Mixed letter case: "patina" becomes "PaTiNa".
+const mixedCase = (word: string) =>
+  [...word].map((c, i) => (i % 2 === 0 ? c.toUpperCase() : c.toLowerCase())).join('');
+
+beforeEach(() => resetShop());
+
+it('shows every active item and finds one by a word of its description in any letter case', async () => {
+  const total = active().length;
+  const { product, word } = uniqueDescriptionWord();
+  const page = await openPage();
+  await countLine(page, `${total} koleksi antik pilihan`).waitFor();
+  await screenshot(page, 'catalog-light');
+
+  await searchBox(page).fill(mixedCase(word));
+  await countLine(page, `1 dari ${total} barang`).waitFor();
+  expect(await shownNames(page)).toEqual([product.name]);
+  await screenshot(page, 'catalog-search-light');
+});
+
+it('narrows by category and condition chips, counts what is shown, and Reset restores everything', async () => {
+  const total = active().length;
+  const inCategory = (category: string) => active().filter((p) => p.category === category);
+  // A category whose items have at least two grades, so the condition chip narrows further.
+  const category = [...new Set(active().map((p) => p.category))].find(
+    (c) => new Set(inCategory(c).map((p) => p.condition)).size >= 2,
+  )!;
+  const condition = inCategory(category)[0].condition;
+  const both = inCategory(category).filter((p) => p.condition === condition);
+
+  // Tall enough that every card of the category is mounted.
+  const page = await openPage({ width: 1024, height: 1600 });
+  await countLine(page, `${total} koleksi antik pilihan`).waitFor();
+  await chip(page, 'Filter kategori', category).click();
+  await countLine(page, `${inCategory(category).length} dari ${total} barang`).waitFor();
+  expect(await shownNames(page)).toEqual(inCategory(category).map((p) => p.name).sort());
+  expect(await chip(page, 'Filter kategori', category).getAttribute('aria-selected')).toBe('true');
+
+  await chip(page, 'Filter kondisi', condition).click();
+  await countLine(page, `${both.length} dari ${total} barang`).waitFor();
+  expect(await shownNames(page)).toEqual(both.map((p) => p.name).sort());
+
+  await searchBox(page).fill('zzzz tidak ada');
+  await page.getByText('Tidak ada koleksi ditemukan', { exact: true }).waitFor();
+  await countLine(page, `0 dari ${total} barang`).waitFor();
+  await screenshot(page, 'catalog-no-result-light');
+
+  // The block's Reset, not the search box's clear control of the same name.
+  await page.getByRole('button', { name: 'Reset', exact: true }).last().click();
+  await countLine(page, `${total} koleksi antik pilihan`).waitFor();
+  expect(await searchBox(page).inputValue()).toBe('');
+  for (const row of ['Filter kategori', 'Filter kondisi'] as const) {
+    expect(await chip(page, row, 'Semua').getAttribute('aria-selected')).toBe('true');
+  }
+  expect(await page.getByRole('button', { name: 'Reset', exact: true }).count()).toBe(0);
+});
+
+it('marks a sold-out item "Terjual" and still opens it', async () => {
+  const soldOut = active().find((p) => p.stock <= 0)!;
+  const page = await openPage();
+  await searchBox(page).fill(soldOut.name);
+  await card(page, soldOut).getByText('Terjual', { exact: true }).waitFor();
+  await card(page, soldOut).click();
+  await page.getByRole('heading', { name: soldOut.name, exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe(`/product/${soldOut.id}`);
+});
+
+it('lays the grid out in 2, 3 or 4 columns by the window width', async () => {
+  const page = await openPage({ width: 1024, height: 1400 });
+  await cards(page).first().waitFor();
+  for (const [width, expected] of [
+    [768, 4],
+    [767, 3],
+    [480, 3],
+    [479, 2],
+    [1024, 4],
+  ]) {
+    await page.setViewportSize({ width, height: 1400 });
+    await page.getByTestId(`catalog-grid-${expected}`).waitFor();
+    expect(await columns(page)).toBe(expected);
+  }
+});
+
+it('shows "Gagal memuat" while the database is down, and "Coba Lagi" recovers once it is back', async () => {
+  await stopFirestore();
+  let page: Page;
+  try {
+    page = await openPage();
+    await page.getByText('Gagal memuat', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText('Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.', { exact: true }).waitFor();
+    await screenshot(page, 'catalog-failed-light');
+  } finally {
+    await startFirestore();
+  }
+  await resetShop();
+  await page.getByRole('button', { name: 'Coba Lagi', exact: true }).click();
+  await countLine(page, `${active().length} koleksi antik pilihan`).waitFor();
+});
+
+it('draws the catalogue in the dark scheme', async () => {
+  const page = await openPage({ colorScheme: 'dark' });
+  await countLine(page, `${active().length} koleksi antik pilihan`).waitFor();
+  await screenshot(page, 'catalog-dark');
+  const tablet = await openPage({ colorScheme: 'dark', width: 820, height: 1180 });
+  await countLine(tablet, `${active().length} koleksi antik pilihan`).waitFor();
+  await screenshot(tablet, 'catalog-tablet-dark');
+});
