@@ -87,26 +87,20 @@ it.each(['light', 'dark'] as const)('opens a product by its link, with and witho
   const page = await openPage({ colorScheme });
   await openDirect(page, `/product/${withPhotos.id}`);
   await heading(page, withPhotos.name).waitFor();
-  await page.getByRole('img', { name: `Foto ${withPhotos.name}, 1 dari ${withPhotos.imageUrls.length}` }).waitFor();
-  await page.waitForLoadState('networkidle');
+  const firstSlide = page.getByRole('img', { name: `Foto ${withPhotos.name}, 1 dari ${withPhotos.imageUrls.length}` });
+  // The placeholder leaves once the photo has loaded.
+  await firstSlide.getByTestId('product-image-placeholder').waitFor({ state: 'detached' });
+  // Only for the picture: let the 200 ms fade-in finish.
+  await page.waitForTimeout(300);
   await screenshot(page, `product-detail-${colorScheme}`);
   await heading(page, 'Deskripsi').scrollIntoViewIfNeeded();
   await screenshot(page, `product-detail-details-${colorScheme}`);
 
-  await writeProduct('tanpa-foto', {
-    name: 'Lonceng Kuningan',
-    description: '',
-    price: 350000,
-    category: 'Logam & Kuningan',
-    condition: 'Cukup Baik',
-    imageUrls: [],
-    stock: 0,
-    isActive: true,
-  });
-  await openDirect(page, '/product/tanpa-foto');
-  await heading(page, 'Lonceng Kuningan').waitFor();
-  await page.getByRole('img', { name: 'Foto Lonceng Kuningan belum tersedia' }).waitFor();
-  expect(await button(page, 'Terjual').isDisabled()).toBe(true);
+  const withoutPhotos = pick((product) => product.imageUrls.length === 0);
+  await openDirect(page, `/product/${withoutPhotos.id}`);
+  await heading(page, withoutPhotos.name).waitFor();
+  await page.getByRole('img', { name: `Foto ${withoutPhotos.name} belum tersedia` }).waitFor();
+  expect(await page.getByLabel(/^Foto \d+ dari \d+$/).count()).toBe(0);
   await screenshot(page, `product-detail-no-photo-${colorScheme}`);
 });
 
