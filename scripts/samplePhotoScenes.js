@@ -1609,7 +1609,7 @@ const SCENES = {
   'lonceng-kapal-kuningan': { draw: shipBell, backdrop: 'sky' },
   'timbangan-apotek-kuningan': { draw: brassScale, backdrop: 'cream' },
   'jam-saku-perak-remontoir': { draw: pocketWatch, backdrop: 'velvet', views: [{}, { variant: 1, backdrop: 'slate' }] },
-  'jam-dinding-bandul-junghans': { draw: wallClock, backdrop: 'linen', width: 600 },
+  'jam-dinding-bandul-junghans': { draw: wallClock, backdrop: 'linen', width: 600, views: [{ zoom: [400, 384, 0.96] }] },
   'jam-meja-art-deco-sonokeling': { draw: decoClock, backdrop: 'grey' },
   'jam-tangan-otomatis-1970': { draw: wristwatch, backdrop: 'linen' },
   'jam-weker-lonceng-ganda': { draw: alarmClock, backdrop: 'sky' },
