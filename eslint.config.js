@@ -7,7 +7,7 @@ module.exports = defineConfig([
   {
     // Node scripts, run by node directly rather than bundled.
     files: ['scripts/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly', Buffer: 'readonly' } },
   },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'bench/.work/*', 'e2e/screenshots/*', 'e2e/.artifacts/*'],

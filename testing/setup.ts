@@ -7,7 +7,7 @@ process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ??= '1234567890';
 process.env.EXPO_PUBLIC_FIREBASE_APP_ID ??= '1:1234567890:web:lumbara';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // Icons count as loaded, or every glyph schedules a font load outside act().
