@@ -48,6 +48,8 @@ async function shootBoth(page: Page, name: string) {
 
 async function addToCart(page: Page, product: SampleProduct) {
   await tab(page, 'Lumbara').click();
+  // The grid mounts only the rows near the screen: find the card through the search box.
+  await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(product.name);
   await card(page, product).click();
   await page.getByRole('heading', { name: product.name }).waitFor();
   await button(page, 'Tambah ke Keranjang').click();
@@ -146,7 +148,10 @@ it('one order from the catalogue to the order history', async () => {
   // The form is gone from the history: back from the catalogue does not reopen it.
   await button(page, 'Kembali ke Katalog').click();
   await page.getByRole('heading', { name: 'Lumbara' }).waitFor();
+  const search = page.getByRole('textbox', { name: 'Cari', exact: true });
+  await search.fill(single.name);
   await card(page, single).getByText('Terjual').waitFor();
+  await search.fill(several.name);
   await card(page, several).click();
   await page.getByText(`${several.stock - 1} tersedia`).waitFor();
   await button(page, 'Kembali').click();
