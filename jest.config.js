@@ -27,6 +27,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.backend\\.test\\.ts$', '/node_modules/'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/testing/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/testing/setupAfterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       // @firebase/util imports an .mjs file.
       transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },

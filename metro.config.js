@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Drop the unused exports of large libraries (firebase above all) from production bundles.
@@ -11,5 +12,14 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The EXPO_PUBLIC_* settings are written into the transformed code, yet Metro keys its cache by
+// file content only: without this a build could reuse another build's backend settings.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
 module.exports = config;
