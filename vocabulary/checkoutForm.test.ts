@@ -1,4 +1,7 @@
-import { phoneDigits, toRecipient, validateCheckoutForm, type CheckoutFormValues } from './checkoutForm';
+import fs from 'node:fs';
+import path from 'node:path';
+import { phoneDigits, toRecipient, tooManyLinesMessage, validateCheckoutForm, type CheckoutFormValues } from './checkoutForm';
+import { ADDRESS_MAX_LENGTH, NOTES_MAX_LENGTH, ORDER_MAX_LINES, RECIPIENT_NAME_MAX_LENGTH } from './copy';
 
 const filled: CheckoutFormValues = {
   name: 'Sari Dewi',
@@ -53,5 +56,23 @@ describe('toRecipient', () => {
       notes: 'titip di satpam',
     });
     expect(toRecipient({ ...filled, notes: ' \n ' }).notes).toBeNull();
+  });
+});
+
+describe('what one order may hold', () => {
+  it('refuses a cart with more kinds of items than an order takes, in the banner', () => {
+    expect(tooManyLinesMessage(ORDER_MAX_LINES)).toBeUndefined();
+    expect(tooManyLinesMessage(ORDER_MAX_LINES + 1)).toBe(
+      'Pesanan gagal disimpan. Satu pesanan berisi paling banyak 10 jenis koleksi; keranjang berisi 11. ' +
+        'Hapus sebagian dulu, lalu pesan sisanya berikutnya. Keranjang kamu tetap aman.',
+    );
+  });
+
+  it('keeps the form limits equal to the database rules', () => {
+    const rules = fs.readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8');
+    expect(rules).toContain(`textUpTo(data.userName, ${RECIPIENT_NAME_MAX_LENGTH})`);
+    expect(rules).toContain(`textUpTo(data.shippingAddress, ${ADDRESS_MAX_LENGTH})`);
+    expect(rules).toContain(`textUpTo(data.notes, ${NOTES_MAX_LENGTH})`);
+    expect(rules).toMatch(new RegExp(`function maxLines\\(\\) \\{[^}]*return ${ORDER_MAX_LINES};`));
   });
 });

@@ -1,4 +1,4 @@
-import { PHONE_MAX_DIGITS, PHONE_MIN_DIGITS, ValidationMessages } from './copy';
+import { ORDER_MAX_LINES, PHONE_MAX_DIGITS, PHONE_MIN_DIGITS, ValidationMessages } from './copy';
 
 export type CheckoutFormValues = {
   name: string;
@@ -41,4 +41,13 @@ export function toRecipient(values: CheckoutFormValues) {
 
 export function orderFailureMessage(reason: string): string {
   return `Pesanan gagal disimpan. ${reason} Keranjang kamu tetap aman.`;
+}
+
+/** The banner for a cart with more kinds of items than one order may hold, or none. */
+export function tooManyLinesMessage(lineCount: number): string | undefined {
+  if (lineCount <= ORDER_MAX_LINES) return undefined;
+  return orderFailureMessage(
+    `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${lineCount}. ` +
+      'Hapus sebagian dulu, lalu pesan sisanya berikutnya.',
+  );
 }

@@ -2,6 +2,12 @@ export const PASSWORD_MIN_LENGTH = 6;
 export const PHONE_MIN_DIGITS = 9;
 export const PHONE_MAX_DIGITS = 15;
 
+// What the database rules accept for one order; the checkout form holds its input within them.
+export const RECIPIENT_NAME_MAX_LENGTH = 200;
+export const ADDRESS_MAX_LENGTH = 2000;
+export const NOTES_MAX_LENGTH = 2000;
+export const ORDER_MAX_LINES = 10;
+
 export const AppCopy = {
   appName: 'Lumbara',
   common: {

@@ -20,10 +20,17 @@ import {
   orderFailureMessage,
   phoneDigits,
   toRecipient,
+  tooManyLinesMessage,
   validateCheckoutForm,
   type CheckoutFormErrors,
 } from '@/vocabulary/checkoutForm';
-import { AppCopy, PHONE_MAX_DIGITS } from '@/vocabulary/copy';
+import {
+  ADDRESS_MAX_LENGTH,
+  AppCopy,
+  NOTES_MAX_LENGTH,
+  PHONE_MAX_DIGITS,
+  RECIPIENT_NAME_MAX_LENGTH,
+} from '@/vocabulary/copy';
 import {
   BorderRadius,
   FontSizes,
@@ -98,6 +105,8 @@ function CheckoutFormContent() {
     if (writing.current) return;
     const values = { name, phone, address, notes, agreed };
     const found = validateCheckoutForm(values);
+    const tooMany = tooManyLinesMessage(orderItems.length);
+    if (tooMany && Object.keys(found).length === 0) found.form = tooMany;
     setErrors(found);
     if (Object.keys(found).length > 0) return;
 
@@ -211,6 +220,7 @@ function CheckoutFormContent() {
           onChangeText={setName}
           error={errors.name}
           autoCapitalize="words"
+          maxLength={RECIPIENT_NAME_MAX_LENGTH}
         />
         <FormField
           label={copy.phone}
@@ -229,6 +239,7 @@ function CheckoutFormContent() {
           error={errors.address}
           multiline
           autoCapitalize="sentences"
+          maxLength={ADDRESS_MAX_LENGTH}
         />
         <FormField
           label={copy.notes}
@@ -237,6 +248,7 @@ function CheckoutFormContent() {
           onChangeText={setNotes}
           multiline
           autoCapitalize="sentences"
+          maxLength={NOTES_MAX_LENGTH}
         />
 
         <View style={[styles.paymentCard, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}>
