@@ -1,10 +1,138 @@
+import { FlashList } from '@shopify/flash-list';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCart, type CartItem } from '@/services/cart';
+import { AppCopy } from '@/vocabulary/copy';
+import { formatNumber, formatRupiah } from '@/vocabulary/format';
+import { FontSizes, FontWeights, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
+import { CartItemRow } from '@/widgets/CartItemRow';
+import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { EmptyState } from '@/widgets/EmptyState';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { Snackbar } from '@/widgets/Snackbar';
 import { TabPage } from '@/widgets/TabPage';
 
+const Copy = AppCopy.cart;
+
+function keyOf(item: CartItem) {
+  return item.product.id;
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
 export default function CartScreen() {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { items, totalCount, totalPrice, isEmpty, removeItem, updateQuantity } = useCart();
+  const [pendingRemoval, setPendingRemoval] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+
+  // The empty view has no dialog and no notice; whatever emptied the cart ends both.
+  if (isEmpty && (notice !== null || pendingRemoval !== null)) {
+    setNotice(null);
+    setPendingRemoval(null);
+  }
+
+  const confirmRemoval = () => {
+    if (pendingRemoval === null) return;
+    removeItem(pendingRemoval);
+    setPendingRemoval(null);
+    // The same text again changes nothing for the snackbar, so its time runs on.
+    setNotice(Copy.removed);
+  };
+  const cancelRemoval = useCallback(() => setPendingRemoval(null), []);
+  const dismissNotice = useCallback(() => setNotice(null), []);
+
+  const renderRow = useCallback(
+    ({ item }: { item: CartItem }) => (
+      <CartItemRow item={item} onChangeQuantity={updateQuantity} onRemove={setPendingRemoval} />
+    ),
+    [updateQuantity],
+  );
+
+  if (isEmpty) {
+    return (
+      <TabPage>
+        <AppHeader title={Copy.title} />
+        <View style={styles.emptyBody}>
+          <EmptyState
+            icon="shopping-cart"
+            title={Copy.empty}
+            message={Copy.emptyMessage}
+            actionLabel={Copy.startShopping}
+            onAction={() => router.navigate('/(tabs)')}
+          />
+        </View>
+      </TabPage>
+    );
+  }
+
+  const amount = formatRupiah(totalPrice);
   return (
-    <TabPage>
-      <AppHeader title="Keranjang" />
-    </TabPage>
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <FlashList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={
+          <View style={styles.listHeader}>
+            <AppHeader title={Copy.title} subtitle={`${formatNumber(totalCount)} ${Copy.itemUnit}`} />
+          </View>
+        }
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          paddingTop: insets.top + Spacing.four,
+          paddingHorizontal: Spacing.four,
+          paddingBottom: Spacing.four,
+        }}
+      />
+      {/* The tab bar below keeps this footer clear of the bottom inset. */}
+      <View style={[styles.footer, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
+        <View style={styles.amountRow}>
+          <Text style={[styles.subtotalLabel, { color: colors.textSecondary }]}>{Copy.subtotal}</Text>
+          <Text style={[styles.subtotalAmount, { color: colors.text }]}>{amount}</Text>
+        </View>
+        <View style={styles.amountRow}>
+          <Text style={[styles.totalLabel, { color: colors.text }]}>{Copy.total}</Text>
+          <Text style={[styles.totalAmount, { color: colors.primary }]}>{amount}</Text>
+        </View>
+        <PrimaryButton label={Copy.checkout} icon="arrow-forward" onPress={() => router.push('/checkout/form')} />
+      </View>
+      <ConfirmDialog
+        visible={pendingRemoval !== null}
+        title={Copy.removeConfirmTitle}
+        message={Copy.removeConfirmMessage}
+        confirmLabel={AppCopy.common.delete}
+        onConfirm={confirmRemoval}
+        onCancel={cancelRemoval}
+      />
+      <Snackbar message={notice} onDismiss={dismissNotice} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  emptyBody: { flex: 1, justifyContent: 'center' },
+  listHeader: { marginBottom: Spacing.four },
+  rowGap: { height: Spacing.three },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: Spacing.four,
+    paddingTop: Spacing.three,
+    paddingBottom: Spacing.four,
+    gap: Spacing.two,
+  },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  subtotalLabel: { fontSize: FontSizes.sm },
+  subtotalAmount: { fontSize: FontSizes.sm },
+  totalLabel: { fontSize: FontSizes.base, fontWeight: FontWeights.semibold },
+  totalAmount: { fontSize: FontSizes.xl, fontWeight: FontWeights.bold },
+});
