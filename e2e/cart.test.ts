@@ -1,0 +1,270 @@
+// The cart tab in the browser against the sample shop: quantities within the stock, removal
+// through the dialog, the empty view, the way to checkout and back, and what the cart outlives.
+import type { Page } from 'playwright-core';
+import { createUser, openPage, resetShop, sampleProducts, screenshot } from './harness';
+
+type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; price: number; stock: number };
+
+const PASSWORD = 'rahasia123';
+const REMOVED = 'Item dihapus dari keranjang';
+
+function pick(test: (product: SampleProduct) => boolean, skip: SampleProduct[] = []): SampleProduct {
+  const found = (sampleProducts() as SampleProduct[]).find(
+    (product) => product.isActive === true && test(product) && !skip.some((other) => other.id === product.id),
+  );
+  if (!found) throw new Error('The sample shop lacks a product this test needs.');
+  return found;
+}
+
+/** Three items: one with room to grow, one that stops at 2, a unique piece. */
+function threeItems() {
+  const roomy = pick((product) => product.stock >= 3);
+  const pair = pick((product) => product.stock === 2, [roomy]);
+  const unique = pick((product) => product.stock === 1, [roomy, pair]);
+  return { roomy, pair, unique };
+}
+
+const rupiah = (amount: number) => `Rp\u00A0${amount.toLocaleString('de-DE')}`;
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name, exact: true });
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+/** A cart line, found by its screen-reader label "{name}, {quantity} item, {line total}". */
+const line = (page: Page, product: SampleProduct) =>
+  page.getByLabel(new RegExp(`^${escaped(product.name)}, \\d+ item, Rp`));
+const stepButton = (page: Page, product: SampleProduct, name: 'Tambah jumlah' | 'Kurangi jumlah') =>
+  line(page, product).getByRole('button', { name, exact: true });
+const quantityOf = (page: Page, product: SampleProduct, quantity: number) =>
+  line(page, product).getByLabel(`${product.name}, jumlah ${quantity}`, { exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function addToCart(page: Page, product: SampleProduct) {
+  await tab(page, 'Lumbara').click();
+  // The grid mounts only the rows near the screen: find the card through the search box.
+  await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(product.name);
+  await page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) }).click();
+  await heading(page, product.name).waitFor();
+  await button(page, 'Tambah ke Keranjang').click();
+  await page.getByText('Ditambahkan ke keranjang').waitFor();
+  await button(page, 'Kembali').click();
+  await heading(page, 'Lumbara').waitFor();
+}
+
+async function openCart(page: Page) {
+  await tab(page, 'Keranjang').click();
+  await heading(page, 'Keranjang').waitFor();
+}
+
+/** The header count, and the amounts of the "Subtotal" and "Total" rows. */
+async function summary(page: Page) {
+  const amountBeside = (label: string) =>
+    page.getByText(label, { exact: true }).filter({ visible: true }).locator('xpath=following-sibling::*[1]').innerText();
+  return {
+    count: await page.getByText(/^[\d.]+ koleksi$/).filter({ visible: true }).innerText(),
+    subtotal: await amountBeside('Subtotal'),
+    total: await amountBeside('Total'),
+  };
+}
+
+async function expectSummary(page: Page, count: number, amount: number) {
+  expect(await summary(page)).toEqual({ count: `${count} koleksi`, subtotal: rupiah(amount), total: rupiah(amount) });
+}
+
+/** Both schemes of the same moment: the app follows the device's setting as it changes. */
+async function shootBoth(page: Page, name: string) {
+  await screenshot(page, `${name}-light`);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(150);
+  await screenshot(page, `${name}-dark`);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForTimeout(150);
+}
+
+async function askRemoval(page: Page, product: SampleProduct) {
+  await line(page, product).getByRole('button', { name: `Hapus ${product.name}`, exact: true }).click();
+  await dialog(page).getByRole('heading', { name: 'Hapus item?', exact: true }).waitFor();
+}
+
+async function removeLine(page: Page, product: SampleProduct) {
+  await askRemoval(page, product);
+  await dialog(page).getByRole('button', { name: 'Hapus', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+beforeEach(async () => {
+  await resetShop();
+});
+
+it('changes quantities within the stock and removes a line after a confirmation', async () => {
+  const { roomy, pair, unique } = threeItems();
+  const page = await openPage();
+  for (const product of [roomy, pair, unique]) await addToCart(page, product);
+  await openCart(page);
+  expect(pathname(page)).toBe('/cart');
+  await expectSummary(page, 3, roomy.price + pair.price + unique.price);
+  for (const product of [roomy, pair, unique]) {
+    expect(await line(page, product).getAttribute('aria-label')).toBe(`${product.name}, 1 item, ${rupiah(product.price)}`);
+  }
+
+  // Plus stops at the stock: a press on the dimmed button changes nothing.
+  await stepButton(page, pair, 'Tambah jumlah').click();
+  await quantityOf(page, pair, 2).waitFor();
+  expect(await stepButton(page, pair, 'Tambah jumlah').isDisabled()).toBe(true);
+  await stepButton(page, pair, 'Tambah jumlah').click({ force: true });
+  await quantityOf(page, pair, 2).waitFor();
+  // A unique piece can go neither way.
+  expect(await stepButton(page, unique, 'Tambah jumlah').isDisabled()).toBe(true);
+  expect(await stepButton(page, unique, 'Kurangi jumlah').isDisabled()).toBe(true);
+  // Minus stops at 1.
+  expect(await stepButton(page, roomy, 'Kurangi jumlah').isDisabled()).toBe(true);
+  await stepButton(page, roomy, 'Kurangi jumlah').click({ force: true });
+  await quantityOf(page, roomy, 1).waitFor();
+  await stepButton(page, roomy, 'Tambah jumlah').click();
+  await stepButton(page, roomy, 'Tambah jumlah').click();
+  await quantityOf(page, roomy, 3).waitFor();
+  await stepButton(page, roomy, 'Kurangi jumlah').click();
+  await quantityOf(page, roomy, 2).waitFor();
+  await expectSummary(page, 5, roomy.price * 2 + pair.price * 2 + unique.price);
+  expect(await line(page, roomy).getAttribute('aria-label')).toBe(`${roomy.name}, 2 item, ${rupiah(roomy.price * 2)}`);
+  await shootBoth(page, 'cart');
+
+  // Cancel first: the line and the totals stay.
+  await askRemoval(page, pair);
+  await dialog(page).getByText('Item ini akan dihapus dari keranjang.', { exact: true }).waitFor();
+  await shootBoth(page, 'cart-dialog');
+  // A tap on the dimmed area beside the card does nothing.
+  await page.mouse.click(8, 8);
+  await page.waitForTimeout(300);
+  expect(await dialog(page).isVisible()).toBe(true);
+  await dialog(page).getByRole('button', { name: 'Batal', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  await quantityOf(page, pair, 2).waitFor();
+  await expectSummary(page, 5, roomy.price * 2 + pair.price * 2 + unique.price);
+
+  // Escape is the web's back action: it cancels too.
+  await askRemoval(page, pair);
+  await page.keyboard.press('Escape');
+  await dialog(page).waitFor({ state: 'detached' });
+  await quantityOf(page, pair, 2).waitFor();
+
+  await removeLine(page, pair);
+  await page.getByText(REMOVED, { exact: true }).waitFor();
+  expect(await line(page, pair).count()).toBe(0);
+  await expectSummary(page, 3, roomy.price * 2 + unique.price);
+  await quantityOf(page, roomy, 2).waitFor();
+  await quantityOf(page, unique, 1).waitFor();
+  // The notice leaves by itself.
+  await page.getByText(REMOVED, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+});
+
+it('keeps the dialog card at most 360 wide on a wide screen', async () => {
+  const { roomy } = threeItems();
+  const page = await openPage({ width: 1024, height: 768 });
+  await addToCart(page, roomy);
+  await openCart(page);
+  await askRemoval(page, roomy);
+  const card = dialog(page).getByRole('alert');
+  const box = await card.boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(360);
+  expect(box?.width).toBeGreaterThan(300);
+  await screenshot(page, 'cart-dialog-wide-light');
+});
+
+it('turns to the empty view when the last line goes; its action leads back to the catalogue', async () => {
+  const { roomy, unique } = threeItems();
+  const page = await openPage();
+  await addToCart(page, roomy);
+  await addToCart(page, unique);
+  await openCart(page);
+  await removeLine(page, roomy);
+  await page.getByText(REMOVED, { exact: true }).waitFor();
+  await removeLine(page, unique);
+  await page.getByText('Keranjang masih kosong', { exact: true }).waitFor();
+  // The empty view shows no notice, no count and no footer.
+  expect(await page.getByText(REMOVED, { exact: true }).count()).toBe(0);
+  expect(await page.getByText(/^[\d.]+ koleksi$/).filter({ visible: true }).count()).toBe(0);
+  expect(await button(page, 'Lanjut ke Checkout').count()).toBe(0);
+  expect(await tab(page, 'Keranjang').getByText(/^\d+$/).count()).toBe(0);
+  await shootBoth(page, 'cart-empty');
+
+  await button(page, 'Mulai Jelajahi Koleksi').click();
+  await heading(page, 'Lumbara').waitFor();
+  expect(pathname(page)).toBe('/');
+  expect(await tab(page, 'Lumbara').getAttribute('aria-selected')).toBe('true');
+});
+
+it('opens the checkout form over the tabs, and going back finds the cart unchanged', async () => {
+  const { roomy, unique } = threeItems();
+  const page = await openPage();
+  await addToCart(page, roomy);
+  await addToCart(page, unique);
+  await openCart(page);
+  await stepButton(page, roomy, 'Tambah jumlah').click();
+  await quantityOf(page, roomy, 2).waitFor();
+  const before = await summary(page);
+
+  await button(page, 'Lanjut ke Checkout').click();
+  await page.waitForURL(/\/checkout\/form$/);
+  // Signed out, the form's guard asks for a sign-in; the tab bar is covered.
+  await page.getByText('Masuk untuk melanjutkan').waitFor();
+  expect(await tab(page, 'Keranjang').count()).toBe(0);
+
+  await page.goBack();
+  await heading(page, 'Keranjang').waitFor();
+  expect(pathname(page)).toBe('/cart');
+  expect(await summary(page)).toEqual(before);
+  await quantityOf(page, roomy, 2).waitFor();
+  await quantityOf(page, unique, 1).waitFor();
+});
+
+it('outlives switching tabs, opening items, signing in and out, but not a reload', async () => {
+  const { roomy, pair } = threeItems();
+  await createUser('sari@contoh.id', PASSWORD);
+  const page = await openPage();
+  await addToCart(page, roomy);
+  await addToCart(page, pair);
+  await openCart(page);
+  await stepButton(page, pair, 'Tambah jumlah').click();
+  await quantityOf(page, pair, 2).waitFor();
+  const before = await summary(page);
+  const expectUnchanged = async () => {
+    await openCart(page);
+    expect(await summary(page)).toEqual(before);
+    await quantityOf(page, pair, 2).waitFor();
+    await quantityOf(page, roomy, 1).waitFor();
+  };
+
+  for (const name of ['Wishlist', 'Pesanan Saya', 'Lumbara']) {
+    await tab(page, name).click();
+    await expectUnchanged();
+  }
+
+  // Opening an item without adding it.
+  await tab(page, 'Lumbara').click();
+  await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(roomy.name);
+  await page.getByRole('button', { name: new RegExp(`^${escaped(roomy.name)}, Rp`) }).click();
+  await heading(page, roomy.name).waitFor();
+  await button(page, 'Kembali').click();
+  await expectUnchanged();
+
+  // Signing in and out belongs to the account, not to the cart.
+  await tab(page, 'Pesanan Saya').click();
+  await button(page, 'Masuk').click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('sari@contoh.id');
+  await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(PASSWORD);
+  await button(page, 'Masuk').click();
+  await heading(page, 'Pesanan Saya').waitFor();
+  await expectUnchanged();
+  await tab(page, /Profil/).click();
+  await button(page, 'Keluar').click();
+  await heading(page, 'Lumbara').waitFor();
+  await expectUnchanged();
+
+  // The cart lives in memory only: a reload starts empty.
+  await page.reload();
+  await heading(page, 'Keranjang').waitFor();
+  await page.getByText('Keranjang masih kosong', { exact: true }).waitFor();
+  expect(await tab(page, 'Keranjang').getByText(/^\d+$/).count()).toBe(0);
+});
