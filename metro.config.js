@@ -1,5 +1,7 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Drop the unused exports of large libraries (firebase above all) from production bundles.
@@ -21,5 +23,72 @@ const settings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+
+// Icon names are string literals in the app's sources (the icon props are typed by the glyph
+// map, so no name is built at run time): a production bundle carries only the glyphs named
+// there instead of all 2,234.
+const ICON_SOURCE_DIRS = ['screens', 'widgets', 'services', 'vocabulary'];
+const GLYPH_MAP = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]MaterialIcons\.json$/;
+
+function sourceFiles(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .filter((name) => /\.[jt]sx?$/.test(name) && !/\.test\.[jt]sx?$/.test(name))
+    .map((name) => path.join(dir, name));
+}
+
+// Written when this file loads, before Metro lists the project's files: a file made later, while
+// resolving, is unknown to Metro.
+function writeGlyphSubset() {
+  const fullMapFile = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+  const full = JSON.parse(fs.readFileSync(fullMapFile, 'utf8'));
+  const used = {};
+  for (const file of ICON_SOURCE_DIRS.flatMap((dir) => sourceFiles(path.join(__dirname, dir)))) {
+    for (const [, name] of fs.readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
+      if (Object.hasOwn(full, name)) used[name] = full[name];
+    }
+  }
+  const text = JSON.stringify(used);
+  const name = `MaterialIcons-${createHash('sha1').update(text).digest('hex').slice(0, 12)}.json`;
+  const dir = path.join(__dirname, 'node_modules', '.cache', 'lumbara-glyphs');
+  fs.mkdirSync(dir, { recursive: true });
+  for (const old of fs.readdirSync(dir)) if (old !== name) fs.rmSync(path.join(dir, old), { force: true });
+  if (!fs.existsSync(path.join(dir, name))) fs.writeFileSync(path.join(dir, name), text);
+  return path.join(dir, name);
+}
+const glyphSubset = writeGlyphSubset();
+
+// Paths a resolved module is swapped for, so that the bundles carry one copy of each package and
+// nothing that the app never draws.
+function replacement(filePath, platform, dev) {
+  const file = filePath.split(path.sep).join('/');
+  if (platform !== 'web') {
+    // firebase's CJS builds (app, auth) require the CJS copy of these, its ESM builds
+    // (firestore/lite, util) import the ESM copy: keep the one @firebase/app itself uses.
+    if (/\/node_modules\/@firebase\/(logger|component)\/dist\/esm\/index\.esm\.js$/.test(file)) {
+      return filePath.replace(/dist[\\/]esm[\\/]index\.esm\.js$/, 'dist/index.cjs.js');
+    }
+    // Native tabs' Material Symbols icons bring a 976 KB font and a 111 KB glyph table; the app's
+    // tabs are JavaScript tabs drawn with MaterialIcons. This is expo-router's own stand-in for
+    // the platforms without them.
+    if (file.endsWith('/expo-router/build/native-tabs/utils/materialIconConverter.android.js')) {
+      return filePath.replace(/materialIconConverter\.android\.js$/, 'materialIconConverter.js');
+    }
+  }
+  // inline-style-prefixer's ESM build reaches into the CJS copy for two helpers.
+  if (/\/node_modules\/css-in-js-utils\/lib\/\w+\.js$/.test(file)) {
+    return filePath.replace(/lib([\\/]\w+\.js)$/, 'es$1');
+  }
+  if (!dev && GLYPH_MAP.test(filePath)) return glyphSubset;
+  return null;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type !== 'sourceFile') return resolved;
+  const swapped = replacement(resolved.filePath, platform, context.dev);
+  return swapped && fs.existsSync(swapped) ? { type: 'sourceFile', filePath: swapped } : resolved;
+};
 
 module.exports = config;
