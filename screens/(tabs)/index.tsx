@@ -1,6 +1,6 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCatalog, type CatalogQuery } from '@/services/catalog';
@@ -26,6 +26,20 @@ const CatalogTexts = {
   filteredCount: (shown: number, total: number) => `${shown} dari ${total} barang`,
   totalCount: (total: number) => `${total} koleksi antik pilihan`,
 };
+
+// FlashList places the cards it has not measured at a guessed 200 points and corrects the
+// guesses a few hundred cards at a time; scrolling past the corrected ones into a long catalogue
+// then mounted hundreds of cards at once. These first rows, measured before the rest arrive,
+// make the guess right for all the others.
+const FIRST_ROWS = 8;
+
+/** The grid, handed its first rows alone until FlashList has measured them. */
+function CatalogGrid({ data, numColumns = 1, ...props }: FlashListProps<Product> & { data: readonly Product[] }) {
+  const [measured, setMeasured] = useState(false);
+  const shown = useMemo(() => (measured ? data : data.slice(0, numColumns * FIRST_ROWS)), [data, measured, numColumns]);
+  const onLoad = useCallback(() => setMeasured(true), []);
+  return <FlashList {...props} data={shown} numColumns={numColumns} onLoad={onLoad} />;
+}
 
 /** Columns of the grid for a window width. */
 function gridColumnsFor(width: number): number {
@@ -130,7 +144,7 @@ export default function CatalogScreen() {
 
   return (
     <View style={page}>
-      <FlashList
+      <CatalogGrid
         // A new column count builds a new grid, shown from the top.
         key={`catalog-grid-${columns}`}
         testID={`catalog-grid-${columns}`}
