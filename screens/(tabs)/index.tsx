@@ -1,6 +1,6 @@
 import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCatalog, type CatalogQuery } from '@/services/catalog';
@@ -16,6 +16,12 @@ import { ProductCard } from '@/widgets/ProductCard';
 import { SearchBar } from '@/widgets/SearchBar';
 
 const GRID_GAP = Spacing.three;
+
+// Each keystroke renders the header twice, once for the box and once for the list: only the
+// parts whose props changed need to render again.
+const Header = memo(AppHeader);
+const Search = memo(SearchBar);
+const Chips = memo(FilterChips) as typeof FilterChips;
 
 const CatalogTexts = {
   loading: 'Memuat koleksi...',
@@ -57,16 +63,16 @@ function CatalogHeader({ catalog }: { catalog: CatalogQuery }) {
     : CatalogTexts.totalCount(catalog.totalCount);
   return (
     <View style={styles.header}>
-      <AppHeader title={AppCopy.catalog.title} subtitle={subtitle} />
-      <SearchBar value={catalog.search} onChangeText={catalog.setSearch} />
-      <FilterChips
+      <Header title={AppCopy.catalog.title} subtitle={subtitle} />
+      <Search value={catalog.search} onChangeText={catalog.setSearch} />
+      <Chips
         options={catalog.availableCategories}
         selected={catalog.category}
         onSelect={catalog.setCategory}
         labelFor={categoryLabel}
         accessibilityLabel={CatalogTexts.categoryRow}
       />
-      <FilterChips
+      <Chips
         options={PRODUCT_CONDITIONS}
         selected={catalog.condition}
         onSelect={catalog.setCondition}
