@@ -21,9 +21,11 @@ function exportWith(projectDir, platform, outDir, env, cacheDir) {
   fs.rmSync(outDir, { recursive: true, force: true });
   const inherited = Object.fromEntries(Object.entries(process.env).filter(([name]) => !UNSHARED.test(name)));
   fs.mkdirSync(cacheDir, { recursive: true });
+  // --clear: a warm cache repeats firebase's license comments (about 125 KB raw, 3 KB gzip), so
+  // every run builds from a cold cache, as a clean checkout does.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps', '--clear'],
     {
       cwd: projectDir,
       // Metro's cache of its own per project, so that no other build's transforms are reused.

@@ -97,7 +97,7 @@ async function main() {
     return runScript('orders-concurrency.js', ['--shoppers', String(SHOPPERS)]);
   });
   await step('bundles', async () => {
-    heading('Bundles, this app and the Expo starter built the same way (expo export --source-maps)');
+    heading('Bundles, this app and the Expo starter built the same way (expo export --source-maps --clear)');
     const app = measure(ROOT, DEMO_SETTINGS, path.join(WORK, 'app'));
     printBundle('this app', app);
     const starter = measure(ensureStarter(), {}, path.join(WORK, 'starter'));
@@ -124,7 +124,8 @@ async function main() {
     lines.push(`first card visible, median of ${s.loads} cold loads ${msText(s.firstCardMs.median)} (target <= 1000 ms): ${verdict(s.firstCardMs.median, 1000)}`);
     lines.push(
       `keystroke echoed at ${group(s.products)} products: median ${msText(s.echoMs.median)}, p90 ${msText(s.echoMs.p90)} ` +
-        `(target <= 16 ms): median ${verdict(s.echoMs.median, 16)}, p90 ${verdict(s.echoMs.p90, 16)}`,
+        `(target <= 16 ms): median ${verdict(s.echoMs.median, 16)}, p90 ${verdict(s.echoMs.p90, 16)}; ` +
+        `shown in the first frame after the key for ${s.echoInFirstFrame} of ${s.keystrokes.length} keys`,
     );
     lines.push(
       `keystroke to grid at ${group(s.products)} products: median ${msText(s.gridMs.median)}, p90 ${msText(s.gridMs.p90)} ` +
@@ -149,7 +150,7 @@ async function main() {
   if (s) {
     console.log(`| first product card visible (median of ${s.loads} cold loads) | ${s.firstCardMs.median.toFixed(0)} ms | | <= 1,000 ms |`);
     if (s.firstCardSlowMs) console.log(`| same, CPU ${s.cpuSlowdown}x slower | ${s.firstCardSlowMs.median.toFixed(0)} ms | | |`);
-    console.log(`| keystroke echoed, ${group(s.products)} products (median / p90) | ${msText(s.echoMs.median)} / ${msText(s.echoMs.p90)} | | <= 16 ms |`);
+    console.log(`| keystroke echoed, ${group(s.products)} products (median / p90; keys shown in the next frame) | ${msText(s.echoMs.median)} / ${msText(s.echoMs.p90)}; ${s.echoInFirstFrame} of ${s.keystrokes.length} | | <= 16 ms (one frame) |`);
     console.log(`| keystroke to grid, ${group(s.products)} products (median / p90) | ${msText(s.gridMs.median)} / ${msText(s.gridMs.p90)} | | <= 50 ms |`);
     console.log(`| most cards mounted, scrolling to the end (phone / tablet) | ${s.mostCards.phone} / ${s.mostCards.tablet} | | <= 60 |`);
     console.log(`| JS heap after that scroll | ${s.heapMb.toFixed(1)} MB | | <= 100 MB |`);

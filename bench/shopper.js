@@ -160,9 +160,14 @@ async function timeKeystroke(page, key, typed, countLine) {
           (event) => {
             const start = event.timeStamp;
             const result = {};
+            let frame = 0;
             const poll = () => {
               const now = performance.now();
-              if (result.echo === undefined && input.value === expectedValue) result.echo = now - start;
+              frame += 1;
+              if (result.echo === undefined && input.value === expectedValue) {
+                result.echo = now - start;
+                result.echoFrame = frame;
+              }
               if (result.grid === undefined) {
                 const shown = [...document.querySelectorAll('div, span')].some(
                   (d) => d.children.length === 0 && d.textContent === expectedLine && d.getClientRects().length > 0,
@@ -313,6 +318,7 @@ async function measureShopper({ loads = 5, count = 10000, rounds = 3, keyGapMs =
         : null,
       keystrokes: large.keystrokes,
       echoMs: { median: median(echoes), p90: percentile(echoes, 0.9), max: Math.max(...echoes) },
+      echoInFirstFrame: large.keystrokes.filter((k) => k.echoFrame === 1).length,
       gridMs: { median: median(grids), p90: percentile(grids, 0.9), max: Math.max(...grids) },
       mostCards: { phone: large.phone.mostCards, tablet: large.tablet.mostCards },
       scrollSteps: { phone: large.phone.steps, tablet: large.tablet.steps },
@@ -334,7 +340,7 @@ function print(r) {
     console.log(`  ${JSON.stringify(SEARCH[i])}: ${same.map((k) => `${ms(k.echo)} / ${ms(k.grid)}`).join(';  ')}  (${same[0].line})`);
   }
   const spread = (t) => `median ${ms(t.median)}, p90 ${ms(t.p90)}, worst ${ms(t.max)}`;
-  console.log(`  echo ${spread(r.echoMs)}`);
+  console.log(`  echo ${spread(r.echoMs)}; in the first frame after the key: ${r.echoInFirstFrame} of ${r.keystrokes.length}`);
   console.log(`  grid ${spread(r.gridMs)} (from the second key on: the first leaves the list as it is)`);
   console.log(
     `scrolling ${r.products} products to the end: at most ${r.mostCards.phone} cards mounted on a phone ` +
@@ -343,7 +349,7 @@ function print(r) {
   );
 }
 
-module.exports = { measureShopper, startShop, writeProducts, clearFirestore, largeCatalogue, openCatalogue, scrollToEnd, CARD, PHONE, TABLET };
+module.exports = { measureShopper };
 
 if (require.main === module) {
   measureShopper({
