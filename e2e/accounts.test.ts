@@ -1,7 +1,16 @@
 // Accounts in the browser against the Auth emulator: registering from a guarded tab, signing
 // out and in again, staying signed in across a reload, and a sign-in while the service is down.
 import type { Page } from 'playwright-core';
-import { createUser, openPage, resetShop, screenshot, shopUrl, startAuth, stopAuth } from './harness';
+import {
+  createUser,
+  openPage,
+  resetShop,
+  screenshot,
+  screenshotBothSchemes,
+  shopUrl,
+  startAuth,
+  stopAuth,
+} from './harness';
 
 const EMAIL = 'sari@contoh.id';
 const PASSWORD = 'Rahasia 123';
@@ -24,15 +33,6 @@ async function expectPrompt(page: Page) {
   expect(await button(page, 'Keluar').count()).toBe(0);
 }
 
-/** Both schemes of the same moment: the app follows the device's setting as it changes. */
-async function shootBoth(page: Page, name: string) {
-  await screenshot(page, `${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(150);
-  await screenshot(page, `${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForTimeout(150);
-}
 
 beforeEach(() => resetShop());
 
@@ -63,7 +63,7 @@ it('registers from the orders prompt, signs out from the profile, signs in again
   await tab(page, /Profil/).click();
   await heading(page, 'Profil').waitFor();
   await visibleText(page, EMAIL).waitFor();
-  await shootBoth(page, 'profile');
+  await screenshotBothSchemes(page, 'profile');
 
   await button(page, 'Keluar').click();
   await heading(page, 'Lumbara').waitFor();

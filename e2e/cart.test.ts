@@ -1,7 +1,14 @@
 // The cart tab in the browser against the sample shop: quantities within the stock, removal
 // through the dialog, the empty view, the way to checkout and back, and what the cart outlives.
 import type { Page } from 'playwright-core';
-import { createUser, openPage, resetShop, sampleProducts, screenshot } from './harness';
+import {
+  createUser,
+  openPage,
+  resetShop,
+  sampleProducts,
+  screenshot,
+  screenshotBothSchemes,
+} from './harness';
 
 type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; price: number; stock: number };
 
@@ -72,15 +79,6 @@ async function expectSummary(page: Page, count: number, amount: number) {
   expect(await summary(page)).toEqual({ count: `${count} koleksi`, subtotal: rupiah(amount), total: rupiah(amount) });
 }
 
-/** Both schemes of the same moment: the app follows the device's setting as it changes. */
-async function shootBoth(page: Page, name: string) {
-  await screenshot(page, `${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(150);
-  await screenshot(page, `${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForTimeout(150);
-}
 
 async function askRemoval(page: Page, product: SampleProduct) {
   await line(page, product).getByRole('button', { name: `Hapus ${product.name}`, exact: true }).click();
@@ -128,12 +126,12 @@ it('changes quantities within the stock and removes a line after a confirmation'
   await quantityOf(page, roomy, 2).waitFor();
   await expectSummary(page, 5, roomy.price * 2 + pair.price * 2 + unique.price);
   expect(await line(page, roomy).getAttribute('aria-label')).toBe(`${roomy.name}, 2 item, ${rupiah(roomy.price * 2)}`);
-  await shootBoth(page, 'cart');
+  await screenshotBothSchemes(page, 'cart');
 
   // Cancel first: the line and the totals stay.
   await askRemoval(page, pair);
   await dialog(page).getByText('Item ini akan dihapus dari keranjang.', { exact: true }).waitFor();
-  await shootBoth(page, 'cart-dialog');
+  await screenshotBothSchemes(page, 'cart-dialog');
   // A tap on the dimmed area beside the card does nothing.
   await page.mouse.click(8, 8);
   await page.waitForTimeout(300);
@@ -187,7 +185,7 @@ it('turns to the empty view when the last line goes; its action leads back to th
   expect(await page.getByText(/^[\d.]+ koleksi$/).filter({ visible: true }).count()).toBe(0);
   expect(await button(page, 'Lanjut ke Checkout').count()).toBe(0);
   expect(await tab(page, 'Keranjang').getByText(/^\d+$/).count()).toBe(0);
-  await shootBoth(page, 'cart-empty');
+  await screenshotBothSchemes(page, 'cart-empty');
 
   await button(page, 'Mulai Jelajahi Koleksi').click();
   await heading(page, 'Lumbara').waitFor();

@@ -8,7 +8,7 @@ import {
   readProduct,
   resetShop,
   sampleProducts,
-  screenshot,
+  screenshotBothSchemes,
   startFirestore,
   stopFirestore,
 } from './harness';
@@ -36,15 +36,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-/** Both schemes of the same moment: the app follows the device's setting as it changes. */
-async function shootBoth(page: Page, name: string) {
-  await screenshot(page, `${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(150);
-  await screenshot(page, `${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForTimeout(150);
-}
 
 async function addToCart(page: Page, product: SampleProduct) {
   await tab(page, 'Lumbara').click();
@@ -113,15 +104,15 @@ it('one order from the catalogue to the order history', async () => {
   expect(page.url()).toMatch(/\/checkout\/form$/);
   await page.getByText(`1x ${single.name}`).waitFor();
   await page.getByText(`1x ${several.name}`).waitFor();
-  await shootBoth(page, 'checkout-form-empty');
+  await screenshotBothSchemes(page, 'checkout-form-empty');
 
   await button(page, 'Buat Pesanan').click();
   for (const text of ['Nama wajib diisi', 'Nomor telepon wajib diisi', 'Alamat wajib diisi', 'Anda harus menyetujui pembayaran COD']) {
     await page.getByText(text, { exact: true }).waitFor();
   }
-  await shootBoth(page, 'checkout-form-errors');
+  await screenshotBothSchemes(page, 'checkout-form-errors');
   await page.getByRole('checkbox', { name: AGREEMENT }).scrollIntoViewIfNeeded();
-  await shootBoth(page, 'checkout-form-errors-agreement');
+  await screenshotBothSchemes(page, 'checkout-form-errors-agreement');
   expect(await listOrders()).toEqual([]);
 
   await fillForm(page);
@@ -143,7 +134,7 @@ it('one order from the catalogue to the order history', async () => {
   });
   expect(await readProduct(single.id)).toMatchObject({ stock: 0 });
   expect(await readProduct(several.id)).toMatchObject({ stock: several.stock - 1 });
-  await shootBoth(page, 'checkout-success');
+  await screenshotBothSchemes(page, 'checkout-success');
 
   // The form is gone from the history: back from the catalogue does not reopen it.
   await button(page, 'Kembali ke Katalog').click();
@@ -164,7 +155,7 @@ it('one order from the catalogue to the order history', async () => {
   await page.getByRole('heading', { name: 'Pesanan Saya' }).waitFor();
   const firstCard = page.getByText('Nomor Pesanan', { exact: true }).first().locator('xpath=following-sibling::*[1]');
   expect((await firstCard.innerText()).trim()).toBe(shown);
-  await shootBoth(page, 'order-history');
+  await screenshotBothSchemes(page, 'order-history');
 });
 
 it('an item sold to someone else while it sits in the cart is named and can be dropped', async () => {
@@ -195,7 +186,7 @@ it('an item sold to someone else while it sits in the cart is named and can be d
   const remove = button(buyer, `Hapus ${last.name} dari keranjang`);
   await remove.waitFor();
   await buyer.getByText(`1x ${last.name}`).waitFor();
-  await shootBoth(buyer, 'checkout-form-sold-out');
+  await screenshotBothSchemes(buyer, 'checkout-form-sold-out');
   expect(await readProduct(other.id)).toMatchObject({ stock: other.stock });
   expect(await listOrders()).toHaveLength(1);
 

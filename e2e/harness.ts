@@ -111,6 +111,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** `<name>-light` and `<name>-dark` of the same moment: the app follows the scheme as it changes. */
+export async function screenshotBothSchemes(page: Page, name: string): Promise<void> {
+  await screenshot(page, `${name}-light`);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(150);
+  await screenshot(page, `${name}-dark`);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForTimeout(150);
+}
+
 /** Closes the test's pages; throws the page's uncaught errors, if any. Called by e2e/setup.ts. */
 export async function closePages(): Promise<void> {
   await Promise.all([...contexts].map((context) => context.close()));
