@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // Node scripts, run by node directly rather than bundled.
-    files: ['scripts/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'sample-shop/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly', Buffer: 'readonly' } },
   },
   {

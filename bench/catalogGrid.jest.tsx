@@ -1,4 +1,4 @@
-// Mounted by bench/catalog-filter.js: how many cards the grid builds for a large catalogue.
+// Mounted by bench/catalogFilter.js: how many cards the grid builds for a large catalogue.
 // The list measures through these mocks with the sizes of a 412 x 860 phone: two columns
 // of 184-wide cards, each about 340 tall with its text block.
 import { act, screen } from '@testing-library/react-native';

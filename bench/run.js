@@ -4,7 +4,7 @@
 //   npm run bench [-- --skip shopper,orders,bundles] [--loads 5] [--products 10000] [--rounds 3]
 //
 // Steps: the browser figures (bench/shopper.js), the concurrency test at 20 shoppers
-// (bench/orders-concurrency.js), then the web and Android exports of both projects
+// (bench/ordersConcurrency.js), then the web and Android exports of both projects
 // (bench/bundles.js; the starter is installed into bench/.work, git-ignored).
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -12,7 +12,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { measure } = require('./bundles');
 const { ensureStarter } = require('./starter');
-const { DEMO_SETTINGS } = require('../scripts/demo-env');
+const { DEMO_SETTINGS } = require('../scripts/demoEnv');
 
 const ROOT = path.resolve(__dirname, '..');
 const WORK = path.join(__dirname, '.work', 'bundles');
@@ -93,8 +93,8 @@ async function main() {
     ]);
   });
   await step('orders', () => {
-    heading(`Orders at ${SHOPPERS} shoppers (bench/orders-concurrency.js)`);
-    return runScript('orders-concurrency.js', ['--shoppers', String(SHOPPERS)]);
+    heading(`Orders at ${SHOPPERS} shoppers (bench/ordersConcurrency.js)`);
+    return runScript('ordersConcurrency.js', ['--shoppers', String(SHOPPERS)]);
   });
   await step('bundles', async () => {
     heading('Bundles, this app and the Expo starter built the same way (expo export --source-maps --clear)');

@@ -12,7 +12,7 @@ const { chromium } = require('playwright-core');
 const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium');
 const { startEmulators } = require('../scripts/emulators');
 const { readSampleShop, SAMPLE_SHOP_DIR } = require('../scripts/sampleShop');
-const { startStaticServer } = require('../scripts/static-server');
+const { startStaticServer } = require('../scripts/staticServer');
 const { buildWebExport } = require('../scripts/webExport');
 
 // Its own export, so that a browser test run at the same time keeps its own.

@@ -5,7 +5,7 @@ const path = require('node:path');
 const { checkPrerequisites, freePort, DEFAULT_HOST } = require('./emulators');
 const { findChromium } = require('./chromium');
 const { SAMPLE_SHOP_DIR } = require('./sampleShop');
-const { startStaticServer } = require('./static-server');
+const { startStaticServer } = require('./staticServer');
 const { startTestBackend } = require('./testBackend');
 const { buildWebExport } = require('./webExport');
 

@@ -7,7 +7,7 @@ const fs = require('node:fs');
 const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
-const { DEMO_SETTINGS } = require('./demo-env');
+const { DEMO_SETTINGS } = require('./demoEnv');
 
 const ROOT = path.resolve(__dirname, '..');
 const PROJECT_ID = 'demo-lumbara';

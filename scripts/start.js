@@ -78,7 +78,7 @@ async function main() {
   }
 
   const { SetupError, checkPrerequisites, ensurePortFree, startEmulators } = require('./emulators');
-  const { startStaticServer } = require('./static-server');
+  const { startStaticServer } = require('./staticServer');
   const { SAMPLE_SHOP_DIR, PRODUCTS_FILE } = require('./sampleShop');
   requireOrExplain(() => require.resolve('firebase-tools/lib/emulator/auth'));
   requireOrExplain(() => require.resolve('firebase-admin/app'));
@@ -179,7 +179,7 @@ async function main() {
   }
 
   console.log(`\nEmulator dan foto siap di ${host}. Menjalankan Expo untuk ponsel (Expo Go)...`);
-  const { DEMO_SETTINGS } = require('./demo-env');
+  const { DEMO_SETTINGS } = require('./demoEnv');
   // Expo's CLI straight under node (not through npx), so that a signal reaches it and not a wrapper.
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const expo = spawn(process.execPath, [expoCli, 'start', '--lan', '--port', String(WEB_PORT)], {

@@ -6,9 +6,9 @@ const root = path.resolve(__dirname, '..');
 const STEPS = [
   ['type check', 'node', ['scripts/typecheck.js']],
   ['lint', 'npx', ['expo', 'lint', '--max-warnings', '0']],
-  ['SDK versions', 'node', ['scripts/check-sdk.js']],
+  ['SDK versions', 'node', ['scripts/checkSdk.js']],
   ['unit and backend tests', 'npx', ['jest', '--ci', '--selectProjects', 'app', 'backend']],
-  ['web and Android exports', 'node', ['scripts/export-check.js']],
+  ['web and Android exports', 'node', ['scripts/exportCheck.js']],
   ['browser tests', 'node', ['scripts/e2e.js']],
 ];
 

@@ -2,7 +2,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { demoEnv } = require('./demo-env');
+const { demoEnv } = require('./demoEnv');
 
 const root = path.resolve(__dirname, '..');
 const env = demoEnv({ CI: '1', EXPO_NO_TELEMETRY: '1' });

@@ -10,7 +10,7 @@ const { spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-const { DEMO_SETTINGS } = require('./demo-env');
+const { DEMO_SETTINGS } = require('./demoEnv');
 
 const ROOT = path.resolve(__dirname, '..');
 const AUTH_PLACEHOLDER = 'lumbara-auth-emulator.invalid:9099';

@@ -1,7 +1,7 @@
 // One scene per sample product: what the object looks like and which views its photos show.
 // A scene's draw(variant) returns SVG of the object on an 800×800 view (floor at y≈650);
 // views[i] describes photo i: backdrop, zoom [x, y, scale], mirror, variant.
-const { lin, rad, shadow, dropShadow, random, f1, lathe, smoothLathe } = require('./samplePhotoKit');
+const { lin, rad, shadow, dropShadow, random, f1, lathe, smoothLathe } = require('./photoKit');
 
 // ---------- Furniture ----------
 

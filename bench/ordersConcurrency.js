@@ -3,7 +3,7 @@
 // emulators. Prints how many orders were placed per second and how often the database
 // client had to run a transaction again.
 //
-//   node bench/orders-concurrency.js [--shoppers 20] [--stock 5] [--rounds 3] [--rules firestore.rules]
+//   node bench/ordersConcurrency.js [--shoppers 20] [--stock 5] [--rounds 3] [--rules firestore.rules]
 const fs = require('node:fs');
 const path = require('node:path');
 const { startEmulators } = require('../scripts/emulators');

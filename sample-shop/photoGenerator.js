@@ -1,15 +1,15 @@
 // Draws the sample shop's product photos (sample-shop/photos/*.jpg) from the scenes in
-// samplePhotoScenes.js, rendered by Chromium. Only needed to redraw them; nothing else runs it.
-//   node scripts/samplePhotos.js            every photo that products.json names and a scene draws
-//   node scripts/samplePhotos.js <id> ...   only those products
+// photoScenes.js, rendered by Chromium. Only needed to redraw them; nothing else runs it.
+//   node sample-shop/photoGenerator.js            every photo that products.json names and a scene draws
+//   node sample-shop/photoGenerator.js <id> ...   only those products
 //   --out <dir>                             write elsewhere (to preview)
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
-const { findChromium, CHROMIUM_ARGS } = require('./chromium');
-const { PHOTOS_DIR, readSampleShop } = require('./sampleShop');
-const { commonDefs, backdrop, vignette } = require('./samplePhotoKit');
-const { SCENES } = require('./samplePhotoScenes');
+const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
+const { PHOTOS_DIR, readSampleShop } = require('../scripts/sampleShop');
+const { commonDefs, backdrop, vignette } = require('./photoKit');
+const { SCENES } = require('./photoScenes');
 
 const QUALITY = 75;
 const MAX_BYTES = 80 * 1024;

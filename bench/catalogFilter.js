@@ -3,7 +3,7 @@
 //     while a shopper types several searches letter by letter;
 //  2. how many cards the grid mounts for 2,000 products (the real screen, in jest).
 //
-//   node bench/catalog-filter.js [--products 10000] [--rounds 20] [--grid 2000] [--no-grid]
+//   node bench/catalogFilter.js [--products 10000] [--rounds 20] [--grid 2000] [--no-grid]
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 const { performance } = require('node:perf_hooks');
