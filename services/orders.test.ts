@@ -2,7 +2,6 @@ import { Timestamp } from 'firebase/firestore/lite';
 import {
   calculateOrderTotal,
   createOrder,
-  isConnectionFailure,
   SoldOutError,
   toDate,
   toOrder,
@@ -119,25 +118,6 @@ describe('toOrderFirestoreError', () => {
     ['not an error at all', 'boom', 'Coba lagi nanti.'],
   ])('%s', (_case, error, expected) => {
     expect(toOrderFirestoreError(error, 'Coba lagi nanti.')).toBe(expected);
-  });
-});
-
-describe('isConnectionFailure', () => {
-  it.each([
-    ['Node fetch', 'Request failed with error: fetch failed (Error: connect ECONNREFUSED 127.0.0.1:8080)', true],
-    ['Chromium fetch', 'Request failed with error: Failed to fetch', true],
-    ['Firefox fetch', 'Request failed with error: NetworkError when attempting to fetch resource.', true],
-    ['Safari fetch', 'Request failed with error: Load failed', true],
-    ['React Native fetch', 'Request failed with error: Network request failed', true],
-    ['a server error answered with HTTP 500', 'Request failed with error: Internal error', false],
-  ])('%s', (_case, message, expected) => {
-    expect(isConnectionFailure({ code: 'unknown', message })).toBe(expected);
-  });
-
-  it('only counts failures without an answer', () => {
-    expect(isConnectionFailure({ code: 'permission-denied', message: 'Request failed with error: Failed to fetch' })).toBe(
-      false,
-    );
   });
 });
 

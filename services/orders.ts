@@ -15,7 +15,8 @@ import type { Auth } from 'firebase/auth';
 import { ORDER_STATUSES, type OrderStatus } from '@/vocabulary/catalog';
 import { auth as appAuth, db as appDb } from './backend';
 import type { CartItem } from './cartLines';
-import { errorCode, finiteOr, textOr, toDateValue } from './products';
+import { CONNECTION_MESSAGE, ConnectionMessages, errorCode, messageFor, withConnectionCodes, type MessageTable } from './errors';
+import { finiteOr, textOr, toDateValue } from './products';
 
 export type OrderItem = {
   productId: string;
@@ -55,7 +56,6 @@ export type OrderBackend = { db: Firestore; auth: Auth };
 const appBackend = (): OrderBackend => ({ db: appDb, auth: appAuth });
 
 export const SESSION_ENDED_MESSAGE = 'Sesi berakhir. Masuk kembali lalu coba lagi.';
-export const CONNECTION_MESSAGE = 'Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.';
 
 export class SoldOutError extends Error {
   readonly code = 'sold-out';
@@ -128,48 +128,18 @@ export function toOrder(id: string, data: unknown): Order {
   return order;
 }
 
-// The fetch failure texts of Node (undici), Chromium, Firefox, Safari and React Native.
-const FETCH_FAILURE = /^Request failed with error: (fetch failed|Failed to fetch|NetworkError|Load failed|Network request failed)/;
-
-/**
- * A request that never got an answer. The lite client reports a refused or dropped
- * connection as code "unknown" (there is no HTTP status), told apart from a server's
- * own "unknown" (HTTP 500) only by the fetch failure in its message.
- */
-export function isConnectionFailure(error: unknown): boolean {
-  if (!isMap(error) || error.code !== 'unknown' || typeof error.message !== 'string') return false;
-  return FETCH_FAILURE.test(error.message);
-}
-
-/** Backend failures as the store reports them: a lost connection carries "unavailable". */
-function asStoreFailure(error: unknown): unknown {
-  if (!isConnectionFailure(error)) return error;
-  const message = (error as Error).message;
-  return Object.assign(new Error(message, { cause: error }), { code: 'unavailable' });
-}
-
-async function reported<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw asStoreFailure(error);
-  }
-}
-
-const OrderErrorMessages: Record<string, string> = {
+const OrderErrorMessages: MessageTable = {
   'permission-denied': 'Akses ditolak. Periksa akun lalu coba lagi.',
   unauthenticated: SESSION_ENDED_MESSAGE,
-  unavailable: CONNECTION_MESSAGE,
-  'deadline-exceeded': CONNECTION_MESSAGE,
+  ...ConnectionMessages,
   'network-request-failed': CONNECTION_MESSAGE,
 };
 
 export function toOrderFirestoreError(error: unknown, fallback: string): string {
-  const code = errorCode(error);
-  if (code === 'sold-out') {
+  if (errorCode(error) === 'sold-out') {
     return error instanceof Error ? error.message : 'Maaf, barang ini sudah terjual.';
   }
-  return (code !== undefined && OrderErrorMessages[code]) || fallback;
+  return messageFor(OrderErrorMessages, error, fallback);
 }
 
 /** Requested pieces per product, in the order of each product's first line. */
@@ -270,7 +240,7 @@ export async function createOrder(
 
   for (let run = 1; ; run += 1) {
     try {
-      await reported(place);
+      await withConnectionCodes(place(), null);
       return { id: orderRef.id, ...record };
     } catch (error) {
       if (errorCode(error) !== 'permission-denied' || run >= RUNS_AFTER_REFUSAL) throw error;
@@ -279,13 +249,16 @@ export async function createOrder(
 }
 
 export async function getUserOrders(userId: string, backend: OrderBackend = appBackend()): Promise<Order[]> {
-  const snapshot = await reported(() => getDocs(query(collection(backend.db, 'orders'), where('userId', '==', userId))));
+  const snapshot = await withConnectionCodes(
+    getDocs(query(collection(backend.db, 'orders'), where('userId', '==', userId))),
+    null,
+  );
   const orders = snapshot.docs.map((document) => toOrder(document.id, document.data()));
   // Array sort is stable: orders of the same time keep the database's order.
   return orders.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
 }
 
 export async function getOrderById(orderId: string, backend: OrderBackend = appBackend()): Promise<Order | null> {
-  const snapshot = await reported(() => getDoc(doc(backend.db, 'orders', orderId)));
+  const snapshot = await withConnectionCodes(getDoc(doc(backend.db, 'orders', orderId)), null);
   return snapshot.exists() ? toOrder(snapshot.id, snapshot.data()) : null;
 }

@@ -1,14 +1,6 @@
 import fc from 'fast-check';
 import { Timestamp } from 'firebase/firestore/lite';
-import {
-  errorCode,
-  fetchProductById,
-  toDateValue,
-  toFirestoreReadError,
-  toProduct,
-  withConnectionCodes,
-  type Product,
-} from './products';
+import { fetchProductById, toDateValue, toFirestoreReadError, toProduct, type Product } from './products';
 
 const TEXT_FIELDS = ['name', 'description', 'category', 'condition'] as const;
 const OPTIONAL_TEXT_FIELDS = [
@@ -233,45 +225,6 @@ describe('toFirestoreReadError', () => {
     ['no error at all', undefined, fallback],
   ])('maps %s', (_, error, message) => {
     expect(toFirestoreReadError(error, fallback)).toBe(message);
-  });
-});
-
-describe('withConnectionCodes', () => {
-  const rejecting = (code: string, message: string) =>
-    Promise.reject(Object.assign(new Error(message), { code }));
-
-  it.each([
-    ['Node', 'Request failed with error: fetch failed (Error: connect ECONNREFUSED 127.0.0.1:8080)'],
-    ['Chromium', 'Request failed with error: Failed to fetch'],
-    ['React Native', 'Request failed with error: Network request failed'],
-  ])('reports a request that got no answer (%s) as unavailable', async (_, message) => {
-    const error = await withConnectionCodes(rejecting('unknown', message)).catch((e: unknown) => e);
-    expect(errorCode(error)).toBe('unavailable');
-    expect(toFirestoreReadError(error, 'x')).toBe('Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.');
-  });
-
-  it.each([
-    ['unknown', 'Request failed with error: Internal error'],
-    ['permission-denied', 'Request failed with error: Missing or insufficient permissions.'],
-  ])('passes a server answer with code %s on unchanged', async (code, message) => {
-    const error = await withConnectionCodes(rejecting(code, message)).catch((e: unknown) => e);
-    expect(errorCode(error)).toBe(code);
-    expect((error as Error).message).toBe(message);
-  });
-
-  it('fails a read that never settles with deadline-exceeded', async () => {
-    jest.useFakeTimers();
-    try {
-      const outcome = withConnectionCodes(new Promise(() => {}), 1000).catch((e: unknown) => e);
-      jest.advanceTimersByTime(1000);
-      expect(errorCode(await outcome)).toBe('deadline-exceeded');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('hands back the value of a read that settles in time', async () => {
-    await expect(withConnectionCodes(Promise.resolve(7))).resolves.toBe(7);
   });
 });
 

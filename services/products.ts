@@ -1,5 +1,6 @@
 import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
 import { db } from './backend';
+import { ConnectionMessages, messageFor, withConnectionCodes, type MessageTable } from './errors';
 
 export type Dimensions = { lengthCm?: number; widthCm?: number; heightCm?: number; weightGr?: number };
 
@@ -97,41 +98,6 @@ export function toProduct(id: string, data: unknown): Product {
   return product;
 }
 
-/** How long a read may take before it fails as a lost connection. */
-export const READ_DEADLINE_MS = 15_000;
-
-// What the platforms' fetch says when no answer came back at all (Node, Chromium, React Native,
-// Firefox, Safari). The lite client reports these with the code "unknown".
-const NO_ANSWER = /fetch failed|failed to fetch|network request failed|networkerror|load failed/i;
-
-function failure(code: string, message: string, cause?: unknown): Error {
-  return Object.assign(new Error(message), { code, cause });
-}
-
-/**
- * The lite client turns a request that never reached the server into "unknown" and puts no
- * time limit on it; both are a lost connection to the shopper, so they get the connection codes.
- */
-export async function withConnectionCodes<T>(read: Promise<T>, deadlineMs = READ_DEADLINE_MS): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(failure('deadline-exceeded', `No answer within ${deadlineMs} ms`)),
-      deadlineMs,
-    );
-  });
-  try {
-    return await Promise.race([read, deadline]);
-  } catch (error) {
-    if (errorCode(error) === 'unknown' && error instanceof Error && NO_ANSWER.test(error.message)) {
-      throw failure('unavailable', error.message, error);
-    }
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export async function fetchProducts(): Promise<Product[]> {
   const snapshot = await withConnectionCodes(getDocs(collection(db, 'products')));
   return snapshot.docs.map((document) => toProduct(document.id, document.data()));
@@ -145,24 +111,12 @@ export async function fetchProductById(id: string): Promise<Product | null> {
   return snapshot.exists() ? toProduct(snapshot.id, snapshot.data()) : null;
 }
 
-const CONNECTION_MESSAGE = 'Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.';
-
-const ReadErrorMessages: Record<string, string> = {
+const ReadErrorMessages: MessageTable = {
   'permission-denied': 'Akses ditolak. Coba lagi nanti.',
   unauthenticated: 'Sesi berakhir. Masuk kembali lalu coba lagi.',
-  unavailable: CONNECTION_MESSAGE,
-  'deadline-exceeded': CONNECTION_MESSAGE,
+  ...ConnectionMessages,
 };
 
-export function errorCode(error: unknown): string | undefined {
-  if (isMap(error) && typeof error.code === 'string') return error.code;
-  return undefined;
-}
-
 export function toFirestoreReadError(error: unknown, fallback: string): string {
-  const code = errorCode(error);
-  // Own keys only: a code such as "constructor" must not reach Object's prototype.
-  return code !== undefined && Object.prototype.hasOwnProperty.call(ReadErrorMessages, code)
-    ? ReadErrorMessages[code]
-    : fallback;
+  return messageFor(ReadErrorMessages, error, fallback);
 }

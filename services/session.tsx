@@ -8,7 +8,7 @@ import {
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { auth } from './backend';
 import { requireOwner } from './owner';
-import { errorCode } from './products';
+import { errorCode, messageFor, type MessageTable } from './errors';
 
 export type SessionUser = Pick<User, 'uid' | 'email'>;
 
@@ -28,7 +28,7 @@ export type AuthValue = {
 
 const BAD_CREDENTIALS = 'Email atau password salah.';
 
-const AuthErrorMessages: Record<string, string> = {
+const AuthErrorMessages: MessageTable = {
   'auth/email-already-in-use': 'Email sudah dipakai. Gunakan email lain atau masuk.',
   'auth/invalid-credential': BAD_CREDENTIALS,
   'auth/wrong-password': BAD_CREDENTIALS,
@@ -40,9 +40,8 @@ const AuthErrorMessages: Record<string, string> = {
 
 /** The account failure as an error carrying only the Indonesian message and the code. */
 export function toAuthError(error: unknown): Error & { code?: string } {
-  const code = errorCode(error);
-  const mapped = new Error((code !== undefined && AuthErrorMessages[code]) || 'Gagal memproses akun. Coba lagi.');
-  return Object.assign(mapped, { code });
+  const mapped = new Error(messageFor(AuthErrorMessages, error, 'Gagal memproses akun. Coba lagi.'));
+  return Object.assign(mapped, { code: errorCode(error) });
 }
 
 async function mapped(work: () => Promise<unknown>): Promise<void> {

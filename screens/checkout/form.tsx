@@ -14,7 +14,7 @@ import {
   toOrderItems,
   type OrderInput,
 } from '@/services/orders';
-import { errorCode } from '@/services/products';
+import { errorCode } from '@/services/errors';
 import { COD_DESCRIPTION, PaymentMethodLabels } from '@/vocabulary/catalog';
 import {
   orderFailureMessage,

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { CatalogRefreshProvider, useCatalogRefresh } from './catalogRefresh';
-import { useProduct } from './product';
+import { useProduct } from './productQuery';
 import { fetchProductById, toProduct, type Product } from './products';
 
 jest.mock('./products', () => ({ ...jest.requireActual('./products'), fetchProductById: jest.fn() }));

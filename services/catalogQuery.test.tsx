@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { useCatalog } from './catalog';
+import { useCatalog } from './catalogQuery';
 import { CatalogRefreshProvider, useCatalogRefresh } from './catalogRefresh';
 import { fetchProducts, toProduct, type Product } from './products';
 
