@@ -1,4 +1,4 @@
-// Three kinds of tests: the app's own (React Native preset, no backend), the stores against
+// Three kinds of tests: the app's own (React Native as Android, no backend), the stores against
 // the Firebase emulators (`*.backend.test.ts`, Node, real SDK), and the browser tests (e2e/).
 const expoPreset = require('jest-expo/jest-preset');
 
@@ -6,9 +6,15 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|firebase|@firebase/.*|standard-navigation|react-native-svg))',
 ];
 
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
+// The app's tests run as Android, the platform the shop is for (the plain preset runs as iOS).
+// jest-expo's Android preset resolves `.android` files first but drops the Babel options of the
+// plain preset, so its transform is the plain one with the platform changed.
+const androidTransform = [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }];
+
 // Node code (the backend tests, the browser tests): babel-preset-expo as for a web server build,
 // and plain Node resolution, so firebase loads its Node build.
-const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 const nodeProject = {
   testEnvironment: 'node',
   testPathIgnorePatterns: ['/node_modules/'],
@@ -22,7 +28,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: ["<rootDir>/{vocabulary,services,widgets,testing}/**/*.test.{ts,tsx}"],
       testPathIgnorePatterns: ['\\.backend\\.test\\.ts$', '/node_modules/'],
       transformIgnorePatterns,
@@ -30,7 +36,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/testing/setupAfterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
       // @firebase/util imports an .mjs file.
-      transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+      transform: { '\\.[jt]sx?$': androidTransform, '\\.mjs$': androidTransform },
     },
     {
       ...nodeProject,

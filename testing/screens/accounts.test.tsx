@@ -222,8 +222,6 @@ describe('wishlist', () => {
         'Tekan ikon hati di kartu produk untuk menyimpannya di sini. Fitur ini aktif setelah login dan Firebase siap.',
       ),
     ).toBeTruthy();
-    // the tab bar's items are the only buttons
-    const buttons = screen.getAllByRole('button');
-    expect(buttons.filter((button) => button.props.accessibilityState?.selected === undefined)).toEqual([]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

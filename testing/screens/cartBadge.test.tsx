@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 function badge() {
-  const tab = screen.getByRole('button', { name: 'Keranjang' });
+  const tab = screen.getByRole('tab', { name: 'Keranjang' });
   return within(tab).queryByText(/^\d+$/)?.props.children ?? null;
 }
 

@@ -44,7 +44,7 @@ function addButton() {
 
 /** The cart tab's badge, read once the detail screen is closed. */
 function cartBadge() {
-  const tab = screen.getByRole('button', { name: 'Keranjang' });
+  const tab = screen.getByRole('tab', { name: 'Keranjang' });
   return within(tab).queryByText(/^\d+$/)?.props.children ?? null;
 }
 

@@ -4,16 +4,16 @@ describe('tab bar', () => {
   it('holds the five tabs in order with their titles and accessibility labels', async () => {
     renderRouter('./screens', { initialUrl: '/' });
     await screen.findByText('Katalog');
-    // Tab items are the buttons that report a selected state.
-    const tabs = screen.getAllByRole('button').filter((item) => item.props.accessibilityState?.selected !== undefined);
+    const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Lumbara',
       'Wishlist',
       'Keranjang',
       'Pesanan Saya',
-      // no label of its own: the tab bar's default announcement
-      expect.stringMatching(/^Profil, tab/),
+      // no label of its own: TalkBack reads its title
+      undefined,
     ]);
+    expect(screen.getByRole('tab', { name: 'Profil' })).toBe(tabs[4]);
     const titles = ['Katalog', 'Wishlist', 'Keranjang', 'Pesanan', 'Profil'];
     tabs.forEach((tab, i) => expect(within(tab).getByText(titles[i])).toBeTruthy());
     expect(tabs[0].props.accessibilityState.selected).toBe(true);
