@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { Platform, useColorScheme, type TextStyle } from 'react-native';
 import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 
 export type ColorRole =
@@ -99,6 +99,49 @@ export const SnackbarDurationMs = 2500;
 /** Line height in layout units for a font size and a multiplier of `LineHeights`. */
 export function lineHeight(size: number, multiplier: number): number {
   return Math.round(size * multiplier);
+}
+
+export type FontSize = keyof typeof FontSizes;
+export type FontWeight = keyof typeof FontWeights | 'regular';
+export type Leading = keyof typeof LineHeights | 'none';
+export type TextVariant = 'title' | 'heading' | 'body' | 'caption' | 'label' | 'price';
+export type TextPreset = { size: FontSize; weight: FontWeight; leading: Leading };
+
+/**
+ * What each kind of text looks like. A `leading` of "none" leaves the line height to the font,
+ * which is what most one-line texts (buttons, labels, prices) have always had.
+ */
+export const TextPresets: Record<TextVariant, TextPreset> = {
+  title: { size: 'xxl', weight: 'bold', leading: 'tight' },
+  heading: { size: 'lg', weight: 'semibold', leading: 'none' },
+  body: { size: 'base', weight: 'regular', leading: 'normal' },
+  caption: { size: 'xs', weight: 'regular', leading: 'none' },
+  label: { size: 'base', weight: 'semibold', leading: 'none' },
+  price: { size: 'base', weight: 'bold', leading: 'none' },
+};
+
+const textStyles = new Map<string, TextStyle>();
+
+/**
+ * The font style of a variant, with any of its size, weight or leading replaced; the line height
+ * follows the size. The same answer is the same object, so lists of texts share their styles.
+ */
+export function textStyle(variant: TextVariant, changes: Partial<TextPreset> = {}): TextStyle {
+  const { size, weight, leading } = { ...TextPresets[variant], ...definedOnly(changes) };
+  const key = `${size}/${weight}/${leading}`;
+  let style = textStyles.get(key);
+  if (style === undefined) {
+    const fontSize = FontSizes[size];
+    style = { fontSize };
+    if (weight !== 'regular') style.fontWeight = FontWeights[weight];
+    if (leading !== 'none') style.lineHeight = lineHeight(fontSize, LineHeights[leading]);
+    textStyles.set(key, style);
+  }
+  return style;
+}
+
+function definedOnly<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, member]) => member !== undefined)) as Partial<T>;
 }
 
 export function buildNavigationTheme(scheme: SchemeName): Theme {

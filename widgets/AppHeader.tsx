@@ -1,18 +1,22 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FontSizes, FontWeights, LineHeights, lineHeight, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { StyleSheet, View } from 'react-native';
+import { Spacing } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 
 type Props = { title: string; subtitle?: string; right?: ReactNode };
 
 export function AppHeader({ title, subtitle, right }: Props) {
-  const { colors } = useAppTheme();
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <AppText variant="title" accessibilityRole="header">
           {title}
-        </Text>
-        {subtitle ? <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text> : null}
+        </AppText>
+        {subtitle ? (
+          <AppText size="sm" color="textSecondary">
+            {subtitle}
+          </AppText>
+        ) : null}
       </View>
       {right}
     </View>
@@ -22,10 +26,4 @@ export function AppHeader({ title, subtitle, right }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.three },
   texts: { flexShrink: 1 },
-  title: {
-    fontSize: FontSizes.xxl,
-    fontWeight: FontWeights.bold,
-    lineHeight: lineHeight(FontSizes.xxl, LineHeights.tight),
-  },
-  subtitle: { fontSize: FontSizes.sm, lineHeight: lineHeight(FontSizes.sm, LineHeights.normal) },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { CartItem } from '@/services/cart';
 import { CategoryLabels, labelOf, SizeLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
@@ -8,14 +8,13 @@ import {
   BorderRadius,
   CartThumbnailHeight,
   CartThumbnailWidth,
-  FontSizes,
-  FontWeights,
   HitSlop,
   IconSizes,
   MinTouchTarget,
   Spacing,
   useAppTheme,
 } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 import { ProductImage } from './ProductImage';
 import { QuantityStepper } from './QuantityStepper';
 
@@ -59,9 +58,9 @@ export function CartItemRow({ item, onChangeQuantity, onRemove }: Props) {
       </View>
       <View style={styles.info}>
         <View style={styles.headerRow}>
-          <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
+          <AppText variant="label" numberOfLines={2} style={styles.name}>
             {product.name}
-          </Text>
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${AppCopy.common.delete} ${product.name}`}
@@ -72,15 +71,17 @@ export function CartItemRow({ item, onChangeQuantity, onRemove }: Props) {
             <MaterialIcons name="delete-outline" size={IconSizes.md} color={colors.error} />
           </Pressable>
         </View>
-        <Text numberOfLines={1} style={[styles.meta, { color: colors.textSecondary }]}>
+        <AppText variant="caption" color="textSecondary" numberOfLines={1}>
           {categoryLine(product.category, product.size)}
-        </Text>
+        </AppText>
         {eraOrigin ? (
-          <Text numberOfLines={1} style={[styles.meta, { color: colors.textSecondary }]}>
+          <AppText variant="caption" color="textSecondary" numberOfLines={1}>
             {eraOrigin}
-          </Text>
+          </AppText>
         ) : null}
-        <Text style={[styles.price, { color: colors.primary }]}>{formatRupiah(product.price)}</Text>
+        <AppText variant="price" color="primary">
+          {formatRupiah(product.price)}
+        </AppText>
         <View style={styles.stepper}>
           <QuantityStepper
             value={quantity}
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, gap: Spacing.one },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two },
-  name: { flex: 1, fontSize: FontSizes.base, fontWeight: FontWeights.semibold },
+  name: { flex: 1 },
   // The touch area is full size; pulled into the corner so the row stays as tall as the name.
   delete: {
     width: MinTouchTarget,
@@ -121,7 +122,5 @@ const styles = StyleSheet.create({
     marginRight: -Spacing.three,
     marginBottom: -Spacing.three,
   },
-  meta: { fontSize: FontSizes.xs },
-  price: { fontSize: FontSizes.base, fontWeight: FontWeights.bold },
   stepper: { marginTop: Spacing.one },
 });

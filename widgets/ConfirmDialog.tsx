@@ -1,16 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
-import {
-  BorderRadius,
-  FontSizes,
-  FontWeights,
-  LineHeights,
-  lineHeight,
-  MinTouchTarget,
-  ScrimColor,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { BorderRadius, MinTouchTarget, ScrimColor, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 
 type Props = {
   visible: boolean;
@@ -56,10 +47,10 @@ export function ConfirmDialog({
           aria-modal
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <AppText variant="heading" leading="tight" accessibilityRole="header">
             {title}
-          </Text>
-          <Text style={[styles.message, { color: colors.textSecondary }]}>{message}</Text>
+          </AppText>
+          <AppText color="textSecondary">{message}</AppText>
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
@@ -67,7 +58,9 @@ export function ConfirmDialog({
               onPress={() => onCancel()}
               style={({ pressed }) => [styles.button, { borderColor: colors.border, opacity: pressed ? 0.7 : 1 }]}
             >
-              <Text style={[styles.cancelLabel, { color: colors.text }]}>{cancelLabel}</Text>
+              <AppText variant="label" weight="medium">
+                {cancelLabel}
+              </AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -78,7 +71,9 @@ export function ConfirmDialog({
                 { backgroundColor: colors.error, borderColor: colors.error, opacity: pressed ? 0.7 : 1 },
               ]}
             >
-              <Text style={[styles.confirmLabel, { color: colors.background }]}>{confirmLabel}</Text>
+              <AppText variant="label" color="background">
+                {confirmLabel}
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -103,12 +98,6 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.xl,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  title: {
-    fontSize: FontSizes.lg,
-    fontWeight: FontWeights.semibold,
-    lineHeight: lineHeight(FontSizes.lg, LineHeights.tight),
-  },
-  message: { fontSize: FontSizes.base, lineHeight: lineHeight(FontSizes.base, LineHeights.normal) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.three, marginTop: Spacing.two },
   button: {
     minWidth: MinTouchTarget,
@@ -119,6 +108,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelLabel: { fontSize: FontSizes.base, fontWeight: FontWeights.medium },
-  confirmLabel: { fontSize: FontSizes.base, fontWeight: FontWeights.semibold },
 });

@@ -1,17 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  BorderRadius,
-  FontSizes,
-  FontWeights,
-  IconSizes,
-  LineHeights,
-  lineHeight,
-  MinTouchTarget,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BorderRadius, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,8 +21,12 @@ export function EmptyState({ icon = 'museum', title, message, actionLabel, onAct
       <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
         <MaterialIcons name={icon} size={IconSizes.xl} color={colors.textSecondary} />
       </View>
-      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      <Text style={[styles.message, { color: colors.textSecondary }]}>{message}</Text>
+      <AppText variant="heading" style={styles.centred}>
+        {title}
+      </AppText>
+      <AppText color="textSecondary" style={styles.centred}>
+        {message}
+      </AppText>
       {actionLabel && onAction ? (
         <Pressable
           accessibilityRole="button"
@@ -39,7 +34,9 @@ export function EmptyState({ icon = 'museum', title, message, actionLabel, onAct
           onPress={() => onAction()}
           style={({ pressed }) => [styles.action, { backgroundColor: colors.primary, opacity: pressed ? 0.8 : 1 }]}
         >
-          <Text style={[styles.actionLabel, { color: colors.background }]}>{actionLabel}</Text>
+          <AppText variant="label" color="background">
+            {actionLabel}
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -55,12 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: FontSizes.lg, fontWeight: FontWeights.semibold, textAlign: 'center' },
-  message: {
-    fontSize: FontSizes.base,
-    lineHeight: lineHeight(FontSizes.base, LineHeights.normal),
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
   action: {
     minHeight: MinTouchTarget,
     borderRadius: BorderRadius.full,
@@ -69,5 +61,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: Spacing.two,
   },
-  actionLabel: { fontSize: FontSizes.base, fontWeight: FontWeights.semibold },
 });

@@ -1,14 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
-import {
-  BorderRadius,
-  FontSizes,
-  FontWeights,
-  HitSlop,
-  MinTouchTarget,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { BorderRadius, HitSlop, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 
 type Props<T extends string> = {
   options: readonly T[];
@@ -65,7 +58,9 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
         },
       ]}
     >
-      <Text style={[styles.label, { color: selected ? colors.background : colors.textSecondary }]}>{label}</Text>
+      <AppText variant="label" size="sm" weight="medium" color={selected ? 'background' : 'textSecondary'}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -80,5 +75,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: FontSizes.sm, fontWeight: FontWeights.medium },
 });

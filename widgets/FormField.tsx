@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
-import {
-  BorderRadius,
-  FontSizes,
-  FontWeights,
-  MinTouchTarget,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { BorderRadius, FontSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 
 type Props = {
   label: string;
@@ -47,7 +41,9 @@ export function FormField({
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
-        <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+        <AppText variant="label" size="sm" weight="medium">
+          {label}
+        </AppText>
         {labelAccessory}
       </View>
       <TextInput
@@ -78,7 +74,9 @@ export function FormField({
         ]}
       />
       {message ? (
-        <Text style={[styles.message, { color: hasError ? colors.error : colors.textSecondary }]}>{message}</Text>
+        <AppText variant="caption" color={hasError ? 'error' : 'textSecondary'}>
+          {message}
+        </AppText>
       ) : null}
     </View>
   );
@@ -90,7 +88,6 @@ const webGrowing = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextSt
 const styles = StyleSheet.create({
   field: { gap: Spacing.one + Spacing.half },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
-  label: { fontSize: FontSizes.sm, fontWeight: FontWeights.medium },
   input: {
     minHeight: MinTouchTarget,
     borderRadius: BorderRadius.lg,
@@ -100,5 +97,4 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.base,
   },
   multiline: { minHeight: MinTouchTarget * 2, paddingTop: Spacing.three },
-  message: { fontSize: FontSizes.xs },
 });

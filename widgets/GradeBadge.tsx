@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ConditionLabels, labelOf, type ProductCondition } from '@/vocabulary/catalog';
-import { BorderRadius, FontSizes, FontWeights, Spacing, useAppTheme, type ColorRole } from '@/vocabulary/theme';
+import { BorderRadius, Spacing, useAppTheme, type ColorRole } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 
 // Best grade green, worst red, in the order of PRODUCT_CONDITIONS.
 export const GradeColorRoles: Record<ProductCondition, ColorRole> = {
@@ -25,7 +26,9 @@ export function GradeBadge({ condition }: { condition: string }) {
       style={[styles.pill, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}
     >
       <View testID="grade-dot" style={[styles.dot, { backgroundColor: colors[role] }]} />
-      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+      <AppText variant="caption" weight="medium">
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -42,5 +45,4 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   dot: { width: Spacing.two, height: Spacing.two, borderRadius: BorderRadius.full },
-  label: { fontSize: FontSizes.xs, fontWeight: FontWeights.medium },
 });

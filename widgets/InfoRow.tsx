@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { FontSizes, FontWeights, LineHeights, lineHeight, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { StyleSheet, View } from 'react-native';
+import { Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 
 type Props = { label: string; value: string; last?: boolean };
 
@@ -16,16 +17,17 @@ export function InfoRow({ label, value, last = false }: Props) {
         last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
       ]}
     >
-      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
-      <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+      <AppText size="sm" color="textSecondary">
+        {label}
+      </AppText>
+      <AppText size="sm" weight="medium" style={styles.value}>
+        {value}
+      </AppText>
     </View>
   );
 }
 
-const text = { fontSize: FontSizes.sm, lineHeight: lineHeight(FontSizes.sm, LineHeights.normal) };
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.four, paddingVertical: Spacing.three },
-  label: text,
-  value: { ...text, flex: 1, textAlign: 'right', fontWeight: FontWeights.medium },
+  value: { flex: 1, textAlign: 'right' },
 });

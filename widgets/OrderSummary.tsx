@@ -1,16 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { OrderItem } from '@/services/orders';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
-import {
-  BorderRadius,
-  FontSizes,
-  FontWeights,
-  LineHeights,
-  lineHeight,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { BorderRadius, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 
 type Props = { items: readonly OrderItem[]; totalPrice: number; title?: string };
 
@@ -26,20 +19,22 @@ export function OrderSummary({ items, totalPrice, title = AppCopy.checkout.summa
       accessibilityLabel={`${title}, ${items.length} jenis item, total ${total}`}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <AppText variant="heading" accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {items.map((item) => (
         <View key={item.productId} style={styles.row}>
-          <Text numberOfLines={2} style={[styles.line, { color: colors.text }]}>
+          <AppText numberOfLines={2} style={styles.line}>
             {`${item.quantity}x ${item.productName}`}
-          </Text>
-          <Text style={[styles.amount, { color: colors.textSecondary }]}>{formatRupiah(item.price * item.quantity)}</Text>
+          </AppText>
+          <AppText color="textSecondary">{formatRupiah(item.price * item.quantity)}</AppText>
         </View>
       ))}
       <View style={[styles.totalRow, { borderTopColor: colors.border }]}>
-        <Text style={[styles.totalLabel, { color: colors.text }]}>{AppCopy.cart.total}</Text>
-        <Text style={[styles.total, { color: colors.primary }]}>{total}</Text>
+        <AppText variant="label">{AppCopy.cart.total}</AppText>
+        <AppText variant="price" size="lg" color="primary">
+          {total}
+        </AppText>
       </View>
     </View>
   );
@@ -52,10 +47,8 @@ const styles = StyleSheet.create({
     padding: Spacing.four,
     gap: Spacing.three,
   },
-  title: { fontSize: FontSizes.lg, fontWeight: FontWeights.semibold },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: Spacing.three },
-  line: { flexShrink: 1, fontSize: FontSizes.base, lineHeight: lineHeight(FontSizes.base, LineHeights.normal) },
-  amount: { fontSize: FontSizes.base, lineHeight: lineHeight(FontSizes.base, LineHeights.normal) },
+  line: { flexShrink: 1 },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,6 +57,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingTop: Spacing.three,
   },
-  totalLabel: { fontSize: FontSizes.base, fontWeight: FontWeights.semibold },
-  total: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
 });

@@ -1,14 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import {
-  BorderRadius,
-  FontSizes,
-  FontWeights,
-  IconSizes,
-  MinTouchTarget,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { Pressable, StyleSheet } from 'react-native';
+import { BorderRadius, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 import type { IconName } from './EmptyState';
 
 type Props = { label: string; onPress: () => void; disabled?: boolean; icon?: IconName };
@@ -32,7 +25,9 @@ export function PrimaryButton({ label, onPress, disabled = false, icon }: Props)
       ]}
     >
       {icon ? <MaterialIcons name={icon} size={IconSizes.md} color={colors.background} /> : null}
-      <Text style={[styles.label, { color: colors.background }]}>{label}</Text>
+      <AppText variant="label" color="background">
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -48,5 +43,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.five,
     paddingVertical: Spacing.three,
   },
-  label: { fontSize: FontSizes.base, fontWeight: FontWeights.semibold },
 });

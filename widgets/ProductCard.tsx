@@ -1,18 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Product } from '@/services/products';
 import { CategoryLabels, labelOf, SizeLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
-import {
-  BorderRadius,
-  FontSizes,
-  FontWeights,
-  LineHeights,
-  lineHeight,
-  ProductCardAspectRatio,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { BorderRadius, ProductCardAspectRatio, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 import { GradeBadge } from './GradeBadge';
 import { ProductImage } from './ProductImage';
 
@@ -51,28 +43,34 @@ export function ProductCard({ product, onPress }: Props) {
         ) : null}
         {soldOut ? (
           <View testID="sold-out-panel" style={[StyleSheet.absoluteFill, styles.soldOut, { backgroundColor: colors.text }]}>
-            <Text style={[styles.soldOutText, { color: colors.background }]}>{AppCopy.product.outOfStock}</Text>
+            <AppText variant="label" size="sm" color="background">
+              {AppCopy.product.outOfStock}
+            </AppText>
           </View>
         ) : null}
       </View>
       <View style={styles.info}>
-        <Text
+        <AppText
+          variant="label"
+          size="sm"
+          leading="tight"
           accessibilityRole={onPress ? 'button' : 'text'}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[styles.name, { color: colors.text }]}
         >
           {product.name}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.line, { color: colors.textSecondary }]}>
+        </AppText>
+        <AppText variant="caption" leading="normal" color="textSecondary" numberOfLines={1} ellipsizeMode="tail">
           {categoryLine(product)}
-        </Text>
+        </AppText>
         {eraOrigin !== '' ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.line, { color: colors.textSecondary }]}>
+          <AppText variant="caption" leading="normal" color="textSecondary" numberOfLines={1} ellipsizeMode="tail">
             {eraOrigin}
-          </Text>
+          </AppText>
         ) : null}
-        <Text style={[styles.price, { color: colors.primary }]}>{price}</Text>
+        <AppText variant="price" color="primary" style={styles.price}>
+          {price}
+        </AppText>
       </View>
     </>
   );
@@ -101,13 +99,6 @@ const styles = StyleSheet.create({
   photo: { width: '100%', aspectRatio: ProductCardAspectRatio },
   badge: { position: 'absolute', top: Spacing.two, left: Spacing.two, right: Spacing.two },
   soldOut: { alignItems: 'center', justifyContent: 'center' },
-  soldOutText: { fontSize: FontSizes.sm, fontWeight: FontWeights.semibold },
   info: { padding: Spacing.three, gap: Spacing.one },
-  name: {
-    fontSize: FontSizes.sm,
-    fontWeight: FontWeights.semibold,
-    lineHeight: lineHeight(FontSizes.sm, LineHeights.tight),
-  },
-  line: { fontSize: FontSizes.xs, lineHeight: lineHeight(FontSizes.xs, LineHeights.normal) },
-  price: { fontSize: FontSizes.base, fontWeight: FontWeights.bold, marginTop: Spacing.one },
+  price: { marginTop: Spacing.one },
 });

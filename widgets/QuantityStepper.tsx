@@ -1,16 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BorderRadius, HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 import type { IconName } from './EmptyState';
-import {
-  BorderRadius,
-  FontSizes,
-  FontWeights,
-  HitSlop,
-  IconSizes,
-  MinTouchTarget,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
 
 type Props = {
   value: number;
@@ -34,13 +26,9 @@ export function QuantityStepper({ value, min = 1, max, onChange, label }: Props)
         color={colors.text}
         onPress={() => onChange(value - 1)}
       />
-      <Text
-        accessible
-        accessibilityLabel={numberLabel}
-        style={[styles.number, { color: colors.text }]}
-      >
+      <AppText variant="label" accessible accessibilityLabel={numberLabel} style={styles.number}>
         {String(value)}
-      </Text>
+      </AppText>
       <StepButton
         icon="add"
         label="Tambah jumlah"
@@ -81,10 +69,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   button: { width: MinTouchTarget, height: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
-  number: {
-    minWidth: Spacing.seven,
-    textAlign: 'center',
-    fontSize: FontSizes.base,
-    fontWeight: FontWeights.semibold,
-  },
+  number: { minWidth: Spacing.seven, textAlign: 'center' },
 });

@@ -1,16 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  BorderRadius,
-  FadeDurationMs,
-  FontSizes,
-  LineHeights,
-  lineHeight,
-  SnackbarDurationMs,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { BorderRadius, FadeDurationMs, SnackbarDurationMs, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 
 type Props = { message: string | null; onDismiss: () => void; durationMs?: number };
 
@@ -51,7 +43,9 @@ export function Snackbar({ message, onDismiss, durationMs = SnackbarDurationMs }
         { top: insets.top + Spacing.two, backgroundColor: colors.text, opacity },
       ]}
     >
-      <Text style={[styles.message, { color: colors.background }]}>{message}</Text>
+      <AppText size="sm" color="background" style={styles.message}>
+        {message}
+      </AppText>
     </Animated.View>
   );
 }
@@ -67,9 +61,5 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 6,
   },
-  message: {
-    fontSize: FontSizes.sm,
-    lineHeight: lineHeight(FontSizes.sm, LineHeights.normal),
-    textAlign: 'center',
-  },
+  message: { textAlign: 'center' },
 });

@@ -1,13 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart, type CartItem } from '@/services/cart';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatNumber, formatRupiah } from '@/vocabulary/format';
-import { FontSizes, FontWeights, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
+import { AppText } from '@/widgets/AppText';
 import { CartItemRow } from '@/widgets/CartItemRow';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { EmptyState } from '@/widgets/EmptyState';
@@ -96,12 +97,18 @@ export default function CartScreen() {
       {/* The tab bar below keeps this footer clear of the bottom inset. */}
       <View style={[styles.footer, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
         <View style={styles.amountRow}>
-          <Text style={[styles.subtotalLabel, { color: colors.textSecondary }]}>{Copy.subtotal}</Text>
-          <Text style={[styles.subtotalAmount, { color: colors.text }]}>{amount}</Text>
+          <AppText variant="caption" size="sm" color="textSecondary">
+            {Copy.subtotal}
+          </AppText>
+          <AppText variant="caption" size="sm">
+            {amount}
+          </AppText>
         </View>
         <View style={styles.amountRow}>
-          <Text style={[styles.totalLabel, { color: colors.text }]}>{Copy.total}</Text>
-          <Text style={[styles.totalAmount, { color: colors.primary }]}>{amount}</Text>
+          <AppText variant="label">{Copy.total}</AppText>
+          <AppText variant="price" size="xl" color="primary">
+            {amount}
+          </AppText>
         </View>
         <PrimaryButton label={Copy.checkout} icon="arrow-forward" onPress={() => router.push('/checkout/form')} />
       </View>
@@ -131,8 +138,4 @@ const styles = StyleSheet.create({
     gap: Spacing.two,
   },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  subtotalLabel: { fontSize: FontSizes.sm },
-  subtotalAmount: { fontSize: FontSizes.sm },
-  totalLabel: { fontSize: FontSizes.base, fontWeight: FontWeights.semibold },
-  totalAmount: { fontSize: FontSizes.xl, fontWeight: FontWeights.bold },
 });

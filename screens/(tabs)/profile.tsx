@@ -1,20 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/services/session';
 import { AppCopy } from '@/vocabulary/copy';
-import {
-  BorderRadius,
-  FontSizes,
-  FontWeights,
-  IconSizes,
-  LineHeights,
-  lineHeight,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { BorderRadius, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
+import { AppText } from '@/widgets/AppText';
 import { AuthGuard } from '@/widgets/AuthGuard';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { TabPage } from '@/widgets/TabPage';
@@ -44,14 +36,18 @@ function ProfileContent() {
             <MaterialIcons name="person" size={IconSizes.xl} color={colors.background} />
           </View>
           <View style={styles.account}>
-            <Text style={[styles.label, { color: colors.textSecondary }]}>{AppCopy.auth.email}</Text>
-            <Text style={[styles.email, { color: colors.text }]}>{user?.email ?? ''}</Text>
+            <AppText variant="caption" weight="medium" color="textSecondary">
+              {AppCopy.auth.email}
+            </AppText>
+            <AppText variant="label" leading="normal">
+              {user?.email ?? ''}
+            </AppText>
           </View>
         </View>
         {error ? (
-          <Text accessibilityLiveRegion="polite" aria-live="polite" style={[styles.error, { color: colors.error }]}>
+          <AppText size="sm" color="error" accessibilityLiveRegion="polite" aria-live="polite">
             {error}
-          </Text>
+          </AppText>
         ) : null}
         <PrimaryButton label={AppCopy.auth.logout} icon="logout" onPress={leave} />
       </View>
@@ -85,11 +81,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   account: { flex: 1, gap: Spacing.half },
-  label: { fontSize: FontSizes.xs, fontWeight: FontWeights.medium },
-  email: {
-    fontSize: FontSizes.base,
-    fontWeight: FontWeights.semibold,
-    lineHeight: lineHeight(FontSizes.base, LineHeights.normal),
-  },
-  error: { fontSize: FontSizes.sm, lineHeight: lineHeight(FontSizes.sm, LineHeights.normal) },
 });

@@ -1,18 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppCopy } from '@/vocabulary/copy';
-import {
-  BorderRadius,
-  FontSizes,
-  FontWeights,
-  IconSizes,
-  LineHeights,
-  lineHeight,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { BorderRadius, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from '@/widgets/AppText';
 import { AuthGuard } from '@/widgets/AuthGuard';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
@@ -38,21 +30,27 @@ function CheckoutSuccessContent() {
         <View style={[styles.mark, { backgroundColor: colors.success }]}>
           <MaterialIcons name="check" size={IconSizes.xl * 2} color={colors.background} />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <AppText variant="title" accessibilityRole="header" style={styles.centred}>
           {AppCopy.checkout.successTitle}
-        </Text>
-        <Text style={[styles.message, { color: colors.textSecondary }]}>{AppCopy.checkout.successMessage}</Text>
+        </AppText>
+        <AppText color="textSecondary" style={styles.centred}>
+          {AppCopy.checkout.successMessage}
+        </AppText>
         {hasOrderId ? (
           <View style={[styles.orderCard, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}>
-            <Text style={[styles.orderLabel, { color: colors.textSecondary }]}>{AppCopy.orders.orderNumber}</Text>
-            <Text selectable style={[styles.orderId, { color: colors.text }]}>
+            <AppText variant="caption" size="sm" color="textSecondary">
+              {AppCopy.orders.orderNumber}
+            </AppText>
+            <AppText variant="heading" weight="bold" selectable style={styles.centred}>
               {orderId}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         <View style={styles.reminder}>
           <MaterialIcons name="payments" size={IconSizes.md} color={colors.textSecondary} />
-          <Text style={[styles.reminderText, { color: colors.textSecondary }]}>{AppCopy.checkout.codReminder}</Text>
+          <AppText variant="caption" size="sm" color="textSecondary" style={styles.reminderText}>
+            {AppCopy.checkout.codReminder}
+          </AppText>
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing.four }]}>
@@ -84,17 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    fontSize: FontSizes.xxl,
-    fontWeight: FontWeights.bold,
-    textAlign: 'center',
-    lineHeight: lineHeight(FontSizes.xxl, LineHeights.tight),
-  },
-  message: {
-    fontSize: FontSizes.base,
-    lineHeight: lineHeight(FontSizes.base, LineHeights.normal),
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
   orderCard: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -104,9 +92,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.four,
     paddingHorizontal: Spacing.four,
   },
-  orderLabel: { fontSize: FontSizes.sm },
-  orderId: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold, textAlign: 'center' },
   reminder: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.two },
-  reminderText: { fontSize: FontSizes.sm, flexShrink: 1 },
+  reminderText: { flexShrink: 1 },
   footer: { paddingHorizontal: Spacing.four, paddingTop: Spacing.three },
 });

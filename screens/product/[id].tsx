@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/services/cart';
 import { useProduct } from '@/services/productQuery';
@@ -8,15 +8,8 @@ import type { Product } from '@/services/products';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
 import { DetailLabels, productDetailRows } from '@/vocabulary/productDetails';
-import {
-  FontSizes,
-  FontWeights,
-  LineHeights,
-  lineHeight,
-  Spacing,
-  useAppTheme,
-  type ColorTable,
-} from '@/vocabulary/theme';
+import { Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from '@/widgets/AppText';
 import { BackButton } from '@/widgets/BackButton';
 import { EmptyState } from '@/widgets/EmptyState';
 import { GradeBadge } from '@/widgets/GradeBadge';
@@ -94,7 +87,7 @@ export default function ProductDetailScreen() {
       </View>
       <ScrollView style={styles.screen} showsVerticalScrollIndicator={false}>
         <ImageCarousel imageUrls={product.imageUrls} productName={product.name} />
-        <ProductBody product={product} colors={colors} />
+        <ProductBody product={product} />
       </ScrollView>
       <View
         style={[
@@ -123,50 +116,54 @@ export default function ProductDetailScreen() {
   );
 }
 
-function ProductBody({ product, colors }: { product: Product; colors: ColorTable }) {
+function ProductBody({ product }: { product: Product }) {
   const rows = productDetailRows(product);
   return (
     <View style={styles.body}>
       <View style={styles.titleBlock}>
-        <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+        <AppText variant="title" accessibilityRole="header">
           {product.name}
-        </Text>
-        <Text style={[styles.price, { color: colors.primary }]}>{formatRupiah(product.price)}</Text>
+        </AppText>
+        <AppText variant="price" size="xl" color="primary">
+          {formatRupiah(product.price)}
+        </AppText>
         <GradeBadge condition={product.condition} />
       </View>
-      <Section title={AppCopy.product.detailsTitle} colors={colors}>
+      <Section title={AppCopy.product.detailsTitle}>
         <View>
           {rows.map((row, index) => (
             <InfoRow key={row.label} label={row.label} value={row.value} last={index === rows.length - 1} />
           ))}
         </View>
       </Section>
-      <TextSection title={AppCopy.product.descriptionTitle} text={product.description} colors={colors} />
+      <TextSection title={AppCopy.product.descriptionTitle} text={product.description} />
       {product.authenticityNotes ? (
-        <TextSection title={DetailLabels.authenticityNotes} text={product.authenticityNotes} colors={colors} />
+        <TextSection title={DetailLabels.authenticityNotes} text={product.authenticityNotes} />
       ) : null}
       {product.restorationNotes ? (
-        <TextSection title={DetailLabels.restorationNotes} text={product.restorationNotes} colors={colors} />
+        <TextSection title={DetailLabels.restorationNotes} text={product.restorationNotes} />
       ) : null}
     </View>
   );
 }
 
-function Section({ title, colors, children }: { title: string; colors: ColorTable; children: ReactNode }) {
+function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+      <AppText variant="heading" accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {children}
     </View>
   );
 }
 
-function TextSection({ title, text, colors }: { title: string; text: string; colors: ColorTable }) {
+function TextSection({ title, text }: { title: string; text: string }) {
   return (
-    <Section title={title} colors={colors}>
-      <Text style={[styles.paragraph, { color: colors.textSecondary }]}>{text}</Text>
+    <Section title={title}>
+      <AppText leading="relaxed" color="textSecondary">
+        {text}
+      </AppText>
     </Section>
   );
 }
@@ -183,15 +180,7 @@ const styles = StyleSheet.create({
   },
   body: { padding: Spacing.four, gap: Spacing.six },
   titleBlock: { gap: Spacing.two },
-  name: {
-    fontSize: FontSizes.xxl,
-    fontWeight: FontWeights.bold,
-    lineHeight: lineHeight(FontSizes.xxl, LineHeights.tight),
-  },
-  price: { fontSize: FontSizes.xl, fontWeight: FontWeights.bold },
   section: { gap: Spacing.two },
-  heading: { fontSize: FontSizes.lg, fontWeight: FontWeights.semibold },
-  paragraph: { fontSize: FontSizes.base, lineHeight: lineHeight(FontSizes.base, LineHeights.relaxed) },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: Spacing.four,

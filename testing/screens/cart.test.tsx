@@ -37,7 +37,9 @@ const subtitle = () => screen.getByText(/ koleksi$/);
 /** Subtotal and total: the amounts beside the two labels, which always agree. */
 function footerAmounts() {
   const amountBeside = (label: string) => {
-    const row = screen.getByText(label).parent!.parent!;
+    // The nearest element around the label that holds an amount: its row.
+    let row = screen.getByText(label).parent!;
+    while (within(row).queryAllByText(/^Rp/).length === 0) row = row.parent!;
     return within(row).getAllByText(/^Rp/).map((node) => node.props.children);
   };
   return [...amountBeside('Subtotal'), ...amountBeside('Total')];

@@ -1,0 +1,37 @@
+import { Text, type TextProps } from 'react-native';
+import {
+  textStyle,
+  useAppTheme,
+  type ColorRole,
+  type FontSize,
+  type FontWeight,
+  type Leading,
+  type TextVariant,
+} from '@/vocabulary/theme';
+
+export type AppTextProps = TextProps & {
+  variant?: TextVariant;
+  /** The colour role it is painted in. */
+  color?: ColorRole;
+  size?: FontSize;
+  weight?: FontWeight;
+  leading?: Leading;
+};
+
+/**
+ * Every visible text of the app: the variant's font, the colour role of the current scheme, then
+ * the caller's `style` for layout. Accessibility props pass through as given; a heading keeps the
+ * "header" role its caller gives it.
+ */
+export function AppText({
+  variant = 'body',
+  color = 'text',
+  size,
+  weight,
+  leading,
+  style,
+  ...props
+}: AppTextProps) {
+  const { colors } = useAppTheme();
+  return <Text {...props} style={[textStyle(variant, { size, weight, leading }), { color: colors[color] }, style]} />;
+}
