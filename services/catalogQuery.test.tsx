@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { deferred } from '@/testing/deferred';
 import { useCatalog } from './catalogQuery';
 import { CatalogRefreshProvider, useCatalogRefresh } from './catalogRefresh';
 import { fetchProducts, toProduct, type Product } from './products';
@@ -18,16 +19,6 @@ const shop = [
   item('mainan', { name: 'Mobil Kaleng', category: 'Mainan' }),
   item('arsip', { name: 'Arsip', category: 'Jam', isActive: false }),
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const wrapper = ({ children }: { children: ReactNode }) => <CatalogRefreshProvider>{children}</CatalogRefreshProvider>;
 

@@ -88,6 +88,12 @@ export const Fonts = {
 export const MinTouchTarget = 44;
 export const HitSlop = { top: 8, bottom: 8, left: 8, right: 8 } as const;
 export const ProductGridColumns = 2;
+/** Wider windows hold more columns: the first breakpoint a window reaches sets the count. */
+export const ProductGridBreakpoints = [
+  { minWidth: 768, columns: 4 },
+  { minWidth: 480, columns: 3 },
+] as const;
+export const ProductGridGap = Spacing.three;
 export const ProductCardAspectRatio = 0.75;
 export const ProductDetailImageAspectRatio = 1;
 export const CartThumbnailWidth = 72;

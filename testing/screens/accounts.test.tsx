@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
@@ -19,14 +20,6 @@ function open(url: string) {
     },
     { initialUrl: url },
   );
-}
-
-function deferred() {
-  let settle: { resolve: () => void; reject: (error: unknown) => void } = { resolve: () => {}, reject: () => {} };
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
 }
 
 function type(label: string, text: string) {

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import CatalogScreen from '@/screens/(tabs)/index';
 import { useCatalogRefresh } from '@/services/catalogRefresh';
 import { fetchProducts, toProduct, type Product } from '@/services/products';
+import { deferred } from '@/testing/deferred';
 import { renderWithProviders } from '@/testing/render';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
@@ -29,16 +30,6 @@ const shop = [
   item('kursi-rotan', { name: 'Kursi Rotan', category: 'Furnitur', condition: 'Cukup Baik' }),
   item('arsip', { name: 'Arsip', category: 'Jam', isActive: false }),
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function openCatalog(products: Product[] = shop) {
   fetchMock.mockResolvedValue(products);

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { createOrder, SoldOutError, toOrderItems, type Order } from '@/services/orders';
 import { fetchProducts, toProduct } from '@/services/products';
+import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { cartSeed } from '@/testing/seededCart';
 
@@ -21,16 +22,6 @@ const createOrderMock = jest.mocked(createOrder);
 const kendi = toProduct('kendi', { name: 'Kendi Tanah Liat', price: 150_000, stock: 3, isActive: true });
 const guci = toProduct('guci', { name: 'Guci Biru', price: 900_000, stock: 1, isActive: true });
 const shopper = { uid: 'u1', email: 'sari@contoh.id' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const placed = (id: string) => ({ id }) as Order;
 

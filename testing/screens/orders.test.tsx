@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { getUserOrders, toOrder, type Order } from '@/services/orders';
+import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { formatDateTime } from '@/vocabulary/format';
 
@@ -9,16 +10,6 @@ jest.mock('@/services/orders', () => ({ ...jest.requireActual('@/services/orders
 
 const ordersMock = jest.mocked(getUserOrders);
 const shopper = { uid: 'u1', email: 'sari@contoh.id' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const item = (n: number, price = 10_000, quantity = 1) => ({
   productId: `p${n}`,

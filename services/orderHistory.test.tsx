@@ -1,0 +1,55 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { deferred } from '@/testing/deferred';
+import { useOrderHistory } from './orderHistory';
+import { getUserOrders, toOrder, type Order } from './orders';
+
+jest.mock('./orders', () => ({ ...jest.requireActual('./orders'), getUserOrders: jest.fn() }));
+
+const ordersMock = jest.mocked(getUserOrders);
+const order = (id: string) => toOrder(id, { userId: 'u1', items: [], totalPrice: 0 });
+
+beforeEach(() => ordersMock.mockReset());
+
+describe('useOrderHistory', () => {
+  it('without a user reads nothing and asks to sign in again', () => {
+    const { result } = renderHook(() => useOrderHistory(undefined));
+    expect(result.current).toMatchObject({ loading: false, error: 'Sesi berakhir. Masuk kembali lalu coba lagi.' });
+    expect(ordersMock).not.toHaveBeenCalled();
+  });
+
+  it('lands only the answer of the latest request, whichever comes back first', async () => {
+    const first = deferred<Order[]>();
+    const refresh = deferred<Order[]>();
+    const retry = deferred<Order[]>();
+    ordersMock
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(refresh.promise)
+      .mockReturnValueOnce(retry.promise);
+    const { result } = renderHook(() => useOrderHistory('u1'));
+    await act(async () => first.resolve([order('o-first')]));
+
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ refreshing: true, loading: false });
+    act(() => result.current.retry());
+    expect(result.current).toMatchObject({ refreshing: false, loading: true });
+
+    await act(async () => retry.resolve([order('o-retry')]));
+    await act(async () => refresh.resolve([order('o-refresh')]));
+    expect(result.current.orders.map((o) => o.id)).toEqual(['o-retry']);
+    expect(result.current).toMatchObject({ loading: false, refreshing: false, error: null });
+  });
+
+  it('shows another user nothing of the last user while their orders load', async () => {
+    ordersMock.mockReturnValue(new Promise(() => {}));
+    ordersMock.mockResolvedValueOnce([order('o-of-u1')]);
+    const { result, rerender } = renderHook(({ user }: { user: string }) => useOrderHistory(user), {
+      initialProps: { user: 'u1' },
+    });
+    await act(async () => {});
+    expect(result.current.orders).toHaveLength(1);
+
+    rerender({ user: 'u2' });
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ orders: [], loading: true, refreshing: false });
+  });
+});

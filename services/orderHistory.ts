@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useState } from 'react';
+import { getUserOrders, SESSION_ENDED_MESSAGE, toOrderFirestoreError, type Order } from './orders';
+
+const LOAD_FALLBACK = 'Gagal memuat pesanan. Coba lagi nanti.';
+
+export type OrderHistoryQuery = {
+  orders: Order[];
+  loading: boolean;
+  refreshing: boolean;
+  error: string | null;
+  /** Loads again in place of what is shown. */
+  retry: () => void;
+  /** Loads again while the list stays on screen. */
+  refresh: () => void;
+};
+
+type Held = { key: string; userId: string; orders: Order[]; error: string | null };
+type Request = { count: number; keepShown: boolean };
+
+const NO_ORDERS: Order[] = [];
+
+/** The orders of the signed-in user, newest first; a load for another user or an older request never lands. */
+export function useOrderHistory(userId: string | undefined): OrderHistoryQuery {
+  const [request, setRequest] = useState<Request>({ count: 0, keepShown: false });
+  const [held, setHeld] = useState<Held | null>(null);
+  const key = `${userId ?? ''}::${request.count}`;
+
+  useEffect(() => {
+    if (!userId) return undefined;
+    // Cleared when the key moves on or the screen goes, so a superseded load never lands.
+    let current = true;
+    getUserOrders(userId).then(
+      (orders) => {
+        if (current) setHeld({ key, userId, orders, error: null });
+      },
+      (failure: unknown) => {
+        if (current) setHeld({ key, userId, orders: NO_ORDERS, error: toOrderFirestoreError(failure, LOAD_FALLBACK) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [key, userId]);
+
+  const retry = useCallback(() => setRequest(({ count }) => ({ count: count + 1, keepShown: false })), []);
+  const refresh = useCallback(() => setRequest(({ count }) => ({ count: count + 1, keepShown: true })), []);
+
+  if (!userId) {
+    return { orders: NO_ORDERS, loading: false, refreshing: false, error: SESSION_ENDED_MESSAGE, retry, refresh };
+  }
+  const isCurrent = held?.key === key;
+  // A refresh shows this user's last list until its answer comes.
+  const refreshing = !isCurrent && request.keepShown && held?.userId === userId;
+  const shown = isCurrent || refreshing ? held : null;
+  return {
+    orders: shown?.orders ?? NO_ORDERS,
+    loading: shown === null,
+    refreshing,
+    error: shown?.error ?? null,
+    retry,
+    refresh,
+  };
+}

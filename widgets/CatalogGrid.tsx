@@ -1,0 +1,80 @@
+import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Product } from '@/services/products';
+import { ProductGridBreakpoints, ProductGridColumns, ProductGridGap, Spacing } from '@/vocabulary/theme';
+import { ProductCard } from './ProductCard';
+
+/** Columns of the grid for a window width. */
+export function gridColumnsFor(width: number): number {
+  return ProductGridBreakpoints.find((point) => width >= point.minWidth)?.columns ?? ProductGridColumns;
+}
+
+// FlashList places the cards it has not measured at a guessed 200 points and corrects the
+// guesses a few hundred cards at a time; scrolling past the corrected ones into a long catalogue
+// then mounted hundreds of cards at once. These first rows, measured before the rest arrive,
+// make the guess right for all the others.
+const FIRST_ROWS = 8;
+
+/** The list, handed its first rows alone until FlashList has measured them. */
+function MeasuredGrid({ data, numColumns = 1, ...props }: FlashListProps<Product> & { data: readonly Product[] }) {
+  const [measured, setMeasured] = useState(false);
+  const shown = useMemo(() => (measured ? data : data.slice(0, numColumns * FIRST_ROWS)), [data, measured, numColumns]);
+  const onLoad = useCallback(() => setMeasured(true), []);
+  return <FlashList {...props} data={shown} numColumns={numColumns} onLoad={onLoad} />;
+}
+
+type Props = {
+  products: readonly Product[];
+  onOpen: (product: Product) => void;
+  header: ReactElement;
+  empty: ReactElement;
+};
+
+/** The catalogue's cards in as many columns as the window holds, under the header it is given. */
+export function CatalogGrid({ products, onOpen, header, empty }: Props) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const columns = gridColumnsFor(width);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Product>) => {
+      // Each cell gives up an equal share of the gaps, so cards keep one width.
+      const column = index % columns;
+      return (
+        <View
+          style={{
+            paddingLeft: (column * ProductGridGap) / columns,
+            paddingRight: ProductGridGap - ((column + 1) * ProductGridGap) / columns,
+            paddingBottom: ProductGridGap,
+          }}
+        >
+          <ProductCard product={item} onPress={onOpen} />
+        </View>
+      );
+    },
+    [columns, onOpen],
+  );
+
+  return (
+    <MeasuredGrid
+      // A new column count builds a new grid, shown from the top.
+      key={`catalog-grid-${columns}`}
+      testID={`catalog-grid-${columns}`}
+      data={products}
+      numColumns={columns}
+      keyExtractor={(product) => product.id}
+      renderItem={renderItem}
+      extraData={columns}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{
+        paddingTop: insets.top + Spacing.four,
+        paddingHorizontal: Spacing.four,
+        paddingBottom: Spacing.four,
+      }}
+    />
+  );
+}
