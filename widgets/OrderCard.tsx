@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Order } from '@/services/orders';
 import { labelOf, OrderStatusLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatDateTime, formatRupiah } from '@/vocabulary/format';
-import { BorderRadius, FontSizes, FontWeights, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 
 const SHOWN_LINES = 3;
 
@@ -18,32 +19,46 @@ export function OrderCard({ order }: { order: Order }) {
         <View style={styles.numberGroup}>
           <MaterialIcons name="receipt-long" size={IconSizes.lg} color={colors.primary} />
           <View style={styles.numberTexts}>
-            <Text style={[styles.numberLabel, { color: colors.textSecondary }]}>{AppCopy.orders.orderNumber}</Text>
-            <Text numberOfLines={1} style={[styles.orderId, { color: colors.text }]}>
+            <AppText variant="caption" color="textSecondary">
+              {AppCopy.orders.orderNumber}
+            </AppText>
+            <AppText variant="label" size="sm" numberOfLines={1}>
               {order.id}
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
-          <Text style={[styles.badgeText, { color: colors.primary }]}>{labelOf(OrderStatusLabels, order.status)}</Text>
+          <AppText variant="caption" weight="semibold" color="primary">
+            {labelOf(OrderStatusLabels, order.status)}
+          </AppText>
         </View>
       </View>
-      <Text style={[styles.date, { color: colors.textSecondary }]}>{formatDateTime(order.createdAt)}</Text>
+      <AppText variant="caption" color="textSecondary">
+        {formatDateTime(order.createdAt)}
+      </AppText>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       {order.items.slice(0, SHOWN_LINES).map((item, index) => (
         <View key={`${item.productId}-${index}`} style={styles.lineRow}>
-          <Text numberOfLines={1} style={[styles.lineName, { color: colors.textSecondary }]}>
+          <AppText variant="caption" size="sm" color="textSecondary" numberOfLines={1} style={styles.lineName}>
             {`${item.productName} × ${item.quantity}`}
-          </Text>
-          <Text style={[styles.lineAmount, { color: colors.text }]}>{formatRupiah(item.price * item.quantity)}</Text>
+          </AppText>
+          <AppText variant="caption" size="sm" weight="medium">
+            {formatRupiah(item.price * item.quantity)}
+          </AppText>
         </View>
       ))}
       {hidden > 0 ? (
-        <Text style={[styles.more, { color: colors.textSecondary }]}>{`+${hidden} produk lainnya`}</Text>
+        <AppText variant="caption" color="textSecondary">
+          {`+${hidden} produk lainnya`}
+        </AppText>
       ) : null}
       <View style={styles.totalRow}>
-        <Text style={[styles.totalLabel, { color: colors.text }]}>{AppCopy.cart.total}</Text>
-        <Text style={[styles.total, { color: colors.primary }]}>{formatRupiah(order.totalPrice)}</Text>
+        <AppText variant="label" size="sm">
+          {AppCopy.cart.total}
+        </AppText>
+        <AppText variant="price" size="lg" color="primary">
+          {formatRupiah(order.totalPrice)}
+        </AppText>
       </View>
     </View>
   );
@@ -59,16 +74,10 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.three },
   numberGroup: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, flexShrink: 1 },
   numberTexts: { flexShrink: 1 },
-  numberLabel: { fontSize: FontSizes.xs },
-  orderId: { fontSize: FontSizes.sm, fontWeight: FontWeights.semibold },
   badge: { borderRadius: BorderRadius.full, paddingHorizontal: Spacing.three, paddingVertical: Spacing.one },
-  badgeText: { fontSize: FontSizes.xs, fontWeight: FontWeights.semibold },
-  date: { fontSize: FontSizes.xs },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.one },
   lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.three },
-  lineName: { flexShrink: 1, fontSize: FontSizes.sm },
-  lineAmount: { fontSize: FontSizes.sm, fontWeight: FontWeights.medium },
-  more: { fontSize: FontSizes.xs },
+  lineName: { flexShrink: 1 },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,6 +85,4 @@ const styles = StyleSheet.create({
     gap: Spacing.three,
     marginTop: Spacing.one,
   },
-  totalLabel: { fontSize: FontSizes.sm, fontWeight: FontWeights.semibold },
-  total: { fontSize: FontSizes.lg, fontWeight: FontWeights.bold },
 });
