@@ -1,9 +1,9 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useCatalogRefresh } from './catalogRefresh';
 import { categoriesOf, filterCatalog, toCatalogEntries, toNeedle, type CatalogEntry } from './catalogFilter';
 import { fetchProducts, toFirestoreReadError, type Product } from './products';
 
-const LOAD_FALLBACK = 'Gagal memuat koleksi. Coba lagi.';
 
 export type CatalogQuery = {
   search: string;
@@ -49,7 +49,7 @@ export function useCatalog(): CatalogQuery {
         if (current) setHeld({ key, entries: toCatalogEntries(products), error: null });
       },
       (failure: unknown) => {
-        if (current) setHeld({ key, entries: NO_ENTRIES, error: toFirestoreReadError(failure, LOAD_FALLBACK) });
+        if (current) setHeld({ key, entries: NO_ENTRIES, error: toFirestoreReadError(failure, ScreenCopy.catalog.loadFailed) });
       },
     );
     return () => {

@@ -1,3 +1,5 @@
+import { StoreMessages } from '@/vocabulary/screenCopy';
+
 /** A failure's code as the backend clients give it, when it has a text one. */
 export function errorCode(error: unknown): string | undefined {
   if (typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string') {
@@ -6,12 +8,10 @@ export function errorCode(error: unknown): string | undefined {
   return undefined;
 }
 
-export const CONNECTION_MESSAGE = 'Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.';
-
 /** The codes of a request that got no answer in time; each store's table starts from these. */
 export const ConnectionMessages = {
-  unavailable: CONNECTION_MESSAGE,
-  'deadline-exceeded': CONNECTION_MESSAGE,
+  unavailable: StoreMessages.connection,
+  'deadline-exceeded': StoreMessages.connection,
 } as const;
 
 export type MessageTable = Readonly<Record<string, string>>;

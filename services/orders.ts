@@ -13,9 +13,10 @@ import {
 } from 'firebase/firestore/lite';
 import type { Auth } from 'firebase/auth';
 import { ORDER_STATUSES, type OrderStatus } from '@/vocabulary/catalog';
+import { StoreMessages } from '@/vocabulary/screenCopy';
 import { auth as appAuth, db as appDb } from './backend';
 import type { CartItem } from './cartLines';
-import { CONNECTION_MESSAGE, ConnectionMessages, errorCode, messageFor, withConnectionCodes, type MessageTable } from './errors';
+import { ConnectionMessages, errorCode, messageFor, withConnectionCodes, type MessageTable } from './errors';
 import { finiteOr, textOr, toDateValue } from './products';
 
 export type OrderItem = {
@@ -55,7 +56,7 @@ export type OrderBackend = { db: Firestore; auth: Auth };
 
 const appBackend = (): OrderBackend => ({ db: appDb, auth: appAuth });
 
-export const SESSION_ENDED_MESSAGE = 'Sesi berakhir. Masuk kembali lalu coba lagi.';
+export const SESSION_ENDED_MESSAGE = StoreMessages.sessionEnded;
 
 export class SoldOutError extends Error {
   readonly code = 'sold-out';
@@ -63,7 +64,7 @@ export class SoldOutError extends Error {
   readonly productName: string;
 
   constructor(productId: string, productName: string) {
-    super(`Maaf, barang ini sudah terjual: ${productName}`);
+    super(StoreMessages.orders.soldOut(productName));
     this.name = 'SoldOutError';
     this.productId = productId;
     this.productName = productName;
@@ -97,7 +98,7 @@ export function toDate(value: unknown): Date {
 function toStoredItem(value: DocumentData): OrderItem {
   return {
     productId: textOr(value.productId, ''),
-    productName: textOr(value.productName, 'Produk tanpa nama'),
+    productName: textOr(value.productName, StoreMessages.unnamedProduct),
     price: finiteOr(value.price, 0),
     quantity: Math.max(1, Math.floor(finiteOr(value.quantity, 1))),
   };
@@ -129,15 +130,15 @@ export function toOrder(id: string, data: unknown): Order {
 }
 
 const OrderErrorMessages: MessageTable = {
-  'permission-denied': 'Akses ditolak. Periksa akun lalu coba lagi.',
+  'permission-denied': StoreMessages.orders.permissionDenied,
   unauthenticated: SESSION_ENDED_MESSAGE,
   ...ConnectionMessages,
-  'network-request-failed': CONNECTION_MESSAGE,
+  'network-request-failed': StoreMessages.connection,
 };
 
 export function toOrderFirestoreError(error: unknown, fallback: string): string {
   if (errorCode(error) === 'sold-out') {
-    return error instanceof Error ? error.message : 'Maaf, barang ini sudah terjual.';
+    return error instanceof Error ? error.message : StoreMessages.orders.soldOutUnnamed;
   }
   return messageFor(OrderErrorMessages, error, fallback);
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useCatalogRefresh } from './catalogRefresh';
 import { fetchProductById, toFirestoreReadError, type Product } from './products';
 
@@ -13,8 +14,6 @@ export type ProductQuery = {
 };
 
 type Held = { key: string; product: Product | null; error: string | null };
-
-const LOAD_FALLBACK = 'Gagal memuat detail produk. Coba lagi.';
 
 /** One product by its route id, loaded again whenever the catalogue version rises. */
 export function useProduct(id: string | null | undefined): ProductQuery {
@@ -33,7 +32,7 @@ export function useProduct(id: string | null | undefined): ProductQuery {
         if (current) setHeld({ key, product, error: null });
       },
       (failure: unknown) => {
-        if (current) setHeld({ key, product: null, error: toFirestoreReadError(failure, LOAD_FALLBACK) });
+        if (current) setHeld({ key, product: null, error: toFirestoreReadError(failure, ScreenCopy.productDetail.loadFailed) });
       },
     );
     return () => {

@@ -1,4 +1,5 @@
 import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
+import { StoreMessages } from '@/vocabulary/screenCopy';
 import { db } from './backend';
 import { ConnectionMessages, messageFor, withConnectionCodes, type MessageTable } from './errors';
 
@@ -70,7 +71,7 @@ export function toProduct(id: string, data: unknown): Product {
   const d: DocumentData = isMap(data) ? data : {};
   const product: Product = {
     id,
-    name: textOr(d.name, 'Produk tanpa nama'),
+    name: textOr(d.name, StoreMessages.unnamedProduct),
     description: textOr(d.description, ''),
     price: finiteOr(d.price, 0),
     category: textOr(d.category, ''),
@@ -112,8 +113,8 @@ export async function fetchProductById(id: string): Promise<Product | null> {
 }
 
 const ReadErrorMessages: MessageTable = {
-  'permission-denied': 'Akses ditolak. Coba lagi nanti.',
-  unauthenticated: 'Sesi berakhir. Masuk kembali lalu coba lagi.',
+  'permission-denied': StoreMessages.products.permissionDenied,
+  unauthenticated: StoreMessages.sessionEnded,
   ...ConnectionMessages,
 };
 

@@ -6,6 +6,7 @@ import {
   type User,
 } from 'firebase/auth';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StoreMessages } from '@/vocabulary/screenCopy';
 import { auth } from './backend';
 import { requireOwner } from './owner';
 import { errorCode, messageFor, type MessageTable } from './errors';
@@ -26,21 +27,21 @@ export type AuthValue = {
   signOut: () => Promise<void>;
 };
 
-const BAD_CREDENTIALS = 'Email atau password salah.';
+const Texts = StoreMessages.account;
 
 const AuthErrorMessages: MessageTable = {
-  'auth/email-already-in-use': 'Email sudah dipakai. Gunakan email lain atau masuk.',
-  'auth/invalid-credential': BAD_CREDENTIALS,
-  'auth/wrong-password': BAD_CREDENTIALS,
-  'auth/user-not-found': BAD_CREDENTIALS,
-  'auth/weak-password': 'Password terlalu pendek. Minimal 6 karakter.',
-  'auth/network-request-failed': 'Jaringan tidak tersedia. Coba lagi.',
-  'auth/invalid-email': 'Format email tidak valid.',
+  'auth/email-already-in-use': Texts.emailInUse,
+  'auth/invalid-credential': Texts.badCredentials,
+  'auth/wrong-password': Texts.badCredentials,
+  'auth/user-not-found': Texts.badCredentials,
+  'auth/weak-password': Texts.weakPassword,
+  'auth/network-request-failed': Texts.offline,
+  'auth/invalid-email': Texts.invalidEmail,
 };
 
 /** The account failure as an error carrying only the Indonesian message and the code. */
 export function toAuthError(error: unknown): Error & { code?: string } {
-  const mapped = new Error(messageFor(AuthErrorMessages, error, 'Gagal memproses akun. Coba lagi.'));
+  const mapped = new Error(messageFor(AuthErrorMessages, error, Texts.failed));
   return Object.assign(mapped, { code: errorCode(error) });
 }
 

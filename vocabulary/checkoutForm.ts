@@ -1,4 +1,5 @@
 import { ORDER_MAX_LINES, PHONE_MAX_DIGITS, PHONE_MIN_DIGITS, ValidationMessages } from './copy';
+import { ScreenCopy } from './screenCopy';
 
 export type CheckoutFormValues = {
   name: string;
@@ -40,14 +41,11 @@ export function toRecipient(values: CheckoutFormValues) {
 }
 
 export function orderFailureMessage(reason: string): string {
-  return `Pesanan gagal disimpan. ${reason} Keranjang kamu tetap aman.`;
+  return ScreenCopy.checkout.orderFailed(reason);
 }
 
 /** The banner for a cart with more kinds of items than one order may hold, or none. */
 export function tooManyLinesMessage(lineCount: number): string | undefined {
   if (lineCount <= ORDER_MAX_LINES) return undefined;
-  return orderFailureMessage(
-    `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${lineCount}. ` +
-      'Hapus sebagian dulu, lalu pesan sisanya berikutnya.',
-  );
+  return orderFailureMessage(ScreenCopy.checkout.tooManyLines(lineCount));
 }

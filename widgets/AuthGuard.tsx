@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/services/session';
 import { nextForGuard } from '@/vocabulary/authForm';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useAppTheme } from '@/vocabulary/theme';
 import { EmptyState } from './EmptyState';
 import { LoadingState } from './LoadingState';
@@ -27,9 +28,9 @@ export function AuthGuard({ children }: { children: ReactNode }) {
     <View style={[styles.panel, styles.centred, { backgroundColor: colors.background }]}>
       <EmptyState
         icon="lock"
-        title="Masuk untuk melanjutkan"
-        message="Masuk ke akunmu untuk membuka halaman ini."
-        actionLabel="Masuk"
+        title={ScreenCopy.guard.title}
+        message={ScreenCopy.guard.message}
+        actionLabel={ScreenCopy.guard.action}
         onAction={() => router.replace({ pathname: '/login', params: { next: nextForGuard(pathname) } })}
       />
     </View>

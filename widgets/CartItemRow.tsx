@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CartItem } from '@/services/cart';
 import { CategoryLabels, labelOf, SizeLabels } from '@/vocabulary/catalog';
-import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import {
   BorderRadius,
   CartThumbnailHeight,
@@ -46,13 +46,13 @@ export function CartItemRow({ item, onChangeQuantity, onRemove }: Props) {
   const eraOrigin = eraOriginLine(product.era, product.origin);
   return (
     <View
-      accessibilityLabel={`${product.name}, ${quantity} item, ${lineTotal}`}
+      accessibilityLabel={ScreenCopy.cartLine.label(product.name, quantity, lineTotal)}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       <View style={[styles.thumbnail, { backgroundColor: colors.surfaceAlt }]}>
         <ProductImage
           uri={product.imageUrls[0]}
-          accessibilityLabel={`Foto ${product.name}`}
+          accessibilityLabel={ScreenCopy.photos.photo(product.name)}
           style={StyleSheet.absoluteFill}
         />
       </View>
@@ -63,7 +63,7 @@ export function CartItemRow({ item, onChangeQuantity, onRemove }: Props) {
           </AppText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${AppCopy.common.delete} ${product.name}`}
+            accessibilityLabel={ScreenCopy.cartLine.remove(product.name)}
             hitSlop={HitSlop}
             onPress={() => onRemove(product.id)}
             style={({ pressed }) => [styles.delete, { opacity: pressed ? 0.6 : 1 }]}

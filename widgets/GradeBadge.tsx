@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ConditionLabels, labelOf, type ProductCondition } from '@/vocabulary/catalog';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, Spacing, useAppTheme, type ColorRole } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
@@ -22,7 +23,7 @@ export function GradeBadge({ condition }: { condition: string }) {
     <View
       accessible
       accessibilityRole="text"
-      accessibilityLabel={`Kondisi barang: ${label}`}
+      accessibilityLabel={ScreenCopy.gradeBadge.label(label)}
       style={[styles.pill, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}
     >
       <View testID="grade-dot" style={[styles.dot, { backgroundColor: colors[role] }]} />

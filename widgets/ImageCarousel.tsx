@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, ProductDetailImageAspectRatio, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { ProductImage } from './ProductImage';
 
@@ -71,7 +72,7 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
     return (
       <ProductImage
         style={styles.placeholder}
-        accessibilityLabel={`Foto ${productName} belum tersedia`}
+        accessibilityLabel={ScreenCopy.photos.missing(productName)}
       />
     );
   }
@@ -84,7 +85,7 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        accessibilityLabel={`Foto ${productName}`}
+        accessibilityLabel={ScreenCopy.photos.photo(productName)}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={quietFallback ? onQuietScroll : undefined}
         scrollEventThrottle={quietFallback ? 16 : undefined}
@@ -95,12 +96,12 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
             key={`${index}:${uri}`}
             uri={uri}
             style={{ width, aspectRatio: ProductDetailImageAspectRatio }}
-            accessibilityLabel={`Foto ${productName}, ${index + 1} dari ${count}`}
+            accessibilityLabel={ScreenCopy.photos.nth(productName, index + 1, count)}
           />
         ))}
       </ScrollView>
       {count >= 2 ? (
-        <View accessible accessibilityLabel={`Foto ${current + 1} dari ${count}`} style={styles.dots}>
+        <View accessible accessibilityLabel={ScreenCopy.photos.position(current + 1, count)} style={styles.dots}>
           {imageUrls.map((uri, index) => (
             <View
               key={`${index}:${uri}`}

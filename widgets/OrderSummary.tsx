@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderItem } from '@/services/orders';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
@@ -16,7 +17,7 @@ export function OrderSummary({ items, totalPrice, title = AppCopy.checkout.summa
     <View
       accessible
       accessibilityRole="summary"
-      accessibilityLabel={`${title}, ${items.length} jenis item, total ${total}`}
+      accessibilityLabel={ScreenCopy.orderSummary.label(title, items.length, total)}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       <AppText variant="heading" accessibilityRole="header">

@@ -3,6 +3,7 @@ import type { Product } from '@/services/products';
 import { CategoryLabels, labelOf, SizeLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, ProductCardAspectRatio, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import { GradeBadge } from './GradeBadge';
@@ -33,7 +34,7 @@ export function ProductCard({ product, onPress }: Props) {
       <View style={[styles.photo, { backgroundColor: colors.surfaceAlt }]}>
         <ProductImage
           uri={product.imageUrls[0]}
-          accessibilityLabel={`Foto ${product.name}`}
+          accessibilityLabel={ScreenCopy.photos.photo(product.name)}
           style={StyleSheet.absoluteFill}
         />
         {product.condition !== '' ? (

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import type { IconName } from './EmptyState';
@@ -16,22 +17,21 @@ type Props = {
 /** Minus / number / plus. Holds no quantity: it reports the wish and shows the value it is given. */
 export function QuantityStepper({ value, min = 1, max, onChange, label }: Props) {
   const { colors } = useAppTheme();
-  const numberLabel = label ? `${label}, jumlah ${value}` : `jumlah ${value}`;
   return (
     <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }]}>
       <StepButton
         icon="remove"
-        label="Kurangi jumlah"
+        label={ScreenCopy.quantityStepper.decrease}
         enabled={value > min}
         color={colors.text}
         onPress={() => onChange(value - 1)}
       />
-      <AppText variant="label" accessible accessibilityLabel={numberLabel} style={styles.number}>
+      <AppText variant="label" accessible accessibilityLabel={ScreenCopy.quantityStepper.value(value, label)} style={styles.number}>
         {String(value)}
       </AppText>
       <StepButton
         icon="add"
-        label="Tambah jumlah"
+        label={ScreenCopy.quantityStepper.increase}
         enabled={value < max}
         color={colors.text}
         onPress={() => onChange(value + 1)}

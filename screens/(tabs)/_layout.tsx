@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/services/cart';
 import { AppCopy } from '@/vocabulary/copy';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { FontSizes, FontWeights, MinTouchTarget, useAppTheme } from '@/vocabulary/theme';
 
 const TAB_BAR_HEIGHT = 58;
@@ -43,12 +44,16 @@ export default function TabsLayout() {
     >
       <Tabs.Screen
         name="index"
-        options={{ title: 'Katalog', tabBarAccessibilityLabel: AppCopy.catalog.title, tabBarIcon: glyph('museum') }}
+        options={{
+          title: ScreenCopy.tabs.catalog,
+          tabBarAccessibilityLabel: AppCopy.catalog.title,
+          tabBarIcon: glyph('museum'),
+        }}
       />
       <Tabs.Screen
         name="wishlist"
         options={{
-          title: 'Wishlist',
+          title: ScreenCopy.tabs.wishlist,
           tabBarAccessibilityLabel: AppCopy.wishlist.title,
           tabBarIcon: glyph('favorite-border'),
         }}
@@ -56,7 +61,7 @@ export default function TabsLayout() {
       <Tabs.Screen
         name="cart"
         options={{
-          title: 'Keranjang',
+          title: ScreenCopy.tabs.cart,
           tabBarAccessibilityLabel: AppCopy.cart.title,
           tabBarIcon: glyph('shopping-cart'),
           tabBarBadge: totalCount > 0 ? totalCount : undefined,
@@ -64,9 +69,13 @@ export default function TabsLayout() {
       />
       <Tabs.Screen
         name="orders"
-        options={{ title: 'Pesanan', tabBarAccessibilityLabel: AppCopy.orders.title, tabBarIcon: glyph('receipt-long') }}
+        options={{
+          title: ScreenCopy.tabs.orders,
+          tabBarAccessibilityLabel: AppCopy.orders.title,
+          tabBarIcon: glyph('receipt-long'),
+        }}
       />
-      <Tabs.Screen name="profile" options={{ title: 'Profil', tabBarIcon: glyph('person') }} />
+      <Tabs.Screen name="profile" options={{ title: ScreenCopy.tabs.profile, tabBarIcon: glyph('person') }} />
     </Tabs>
   );
 }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/services/session';
 import { AppCopy } from '@/vocabulary/copy';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { AppText } from '@/widgets/AppText';
@@ -30,7 +31,7 @@ function ProfileContent() {
   return (
     <TabPage>
       <View style={styles.body}>
-        <AppHeader title="Profil" subtitle={AppCopy.appName} />
+        <AppHeader title={ScreenCopy.profile.title} subtitle={AppCopy.appName} />
         <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
           <View style={[styles.avatar, { backgroundColor: colors.primary }]}>
             <MaterialIcons name="person" size={IconSizes.xl} color={colors.background} />

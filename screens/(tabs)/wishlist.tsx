@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { AppHeader } from '@/widgets/AppHeader';
 import { EmptyState } from '@/widgets/EmptyState';
 import { TabPage } from '@/widgets/TabPage';
@@ -13,7 +14,7 @@ export default function WishlistScreen() {
         <EmptyState
           icon="favorite-border"
           title={AppCopy.wishlist.empty}
-          message="Tekan ikon hati di kartu produk untuk menyimpannya di sini. Fitur ini aktif setelah login dan Firebase siap."
+          message={ScreenCopy.wishlist.emptyMessage}
         />
       </View>
     </TabPage>
