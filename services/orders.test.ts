@@ -2,6 +2,7 @@ import { Timestamp } from 'firebase/firestore/lite';
 import {
   calculateOrderTotal,
   createOrder,
+  soldOutLine,
   SoldOutError,
   toDate,
   toOrder,
@@ -118,6 +119,18 @@ describe('toOrderFirestoreError', () => {
     ['not an error at all', 'boom', 'Coba lagi nanti.'],
   ])('%s', (_case, error, expected) => {
     expect(toOrderFirestoreError(error, 'Coba lagi nanti.')).toBe(expected);
+  });
+});
+
+describe('soldOutLine', () => {
+  it.each<[string, unknown, ReturnType<typeof soldOutLine>]>([
+    ['a SoldOutError', new SoldOutError('p1', 'Guci Biru'), { productId: 'p1', productName: 'Guci Biru' }],
+    ['a sold-out code with the product', { code: 'sold-out', productId: 'p2' }, { productId: 'p2', productName: '' }],
+    ['a sold-out code without the product', { code: 'sold-out' }, null],
+    ['another failure', { code: 'permission-denied', productId: 'p3' }, null],
+    ['no error at all', undefined, null],
+  ])('%s', (_case, failure, line) => {
+    expect(soldOutLine(failure)).toEqual(line);
   });
 });
 

@@ -71,6 +71,18 @@ export class SoldOutError extends Error {
   }
 }
 
+/** The line a sold-out failure names, so that the shopper can drop it; none for any other failure. */
+export type SoldOutLine = { productId: string; productName: string };
+
+export function soldOutLine(failure: unknown): SoldOutLine | null {
+  if (failure instanceof SoldOutError) return { productId: failure.productId, productName: failure.productName };
+  if (errorCode(failure) === 'sold-out') {
+    const { productId, productName } = failure as Partial<SoldOutLine>;
+    if (typeof productId === 'string') return { productId, productName: productName ?? '' };
+  }
+  return null;
+}
+
 type DocumentData = Record<string, unknown>;
 
 function isMap(value: unknown): value is DocumentData {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/services/session';
@@ -12,6 +12,7 @@ import {
   type AuthFormErrors,
 } from '@/vocabulary/authForm';
 import { AppCopy } from '@/vocabulary/copy';
+import { useSingleFlight } from '@/vocabulary/singleFlight';
 import {
   BorderRadius,
   Fonts,
@@ -48,29 +49,24 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [errors, setErrors] = useState<AuthFormErrors>({});
-  const [busy, setBusy] = useState(false);
-  // A second press can land before the disabled button is drawn.
-  const busyRef = useRef(false);
+  const { busy, underWay, run } = useSingleFlight();
 
   async function submit() {
-    if (busyRef.current) return;
+    if (underWay()) return;
     const found = validateAuthForm(mode, { email, password, confirmPassword });
     setErrors(found);
     if (hasErrors(found)) return;
-    busyRef.current = true;
-    setBusy(true);
     setErrors({});
-    try {
-      await (registering ? signUp : signIn)(email.trim(), password);
-      // `next` was screened to a path inside the app; the router cannot know that.
-      router.replace((getSafeNext(next) ?? '/(tabs)') as Href);
-    } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : AppCopy.common.errorTitle;
-      setErrors({ form: message });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await (registering ? signUp : signIn)(email.trim(), password);
+        // `next` was screened to a path inside the app; the router cannot know that.
+        router.replace((getSafeNext(next) ?? '/(tabs)') as Href);
+      } catch (error) {
+        const message = error instanceof Error && error.message ? error.message : AppCopy.common.errorTitle;
+        setErrors({ form: message });
+      }
+    });
   }
 
   const submitLabel = registering

@@ -1,0 +1,101 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  orderFailureMessage,
+  toRecipient,
+  tooManyLinesMessage,
+  validateCheckoutForm,
+  type CheckoutFormErrors,
+  type CheckoutFormValues,
+} from '@/vocabulary/checkoutForm';
+import { useSingleFlight } from '@/vocabulary/singleFlight';
+import { useCart } from './cart';
+import { useCatalogRefresh } from './catalogRefresh';
+import {
+  calculateOrderTotal,
+  createOrder,
+  newOrderId,
+  soldOutLine,
+  toOrderFirestoreError,
+  toOrderItems,
+  type OrderInput,
+  type OrderItem,
+  type SoldOutLine,
+} from './orders';
+
+const FAILURE_FALLBACK = 'Coba lagi nanti.';
+
+export type PlaceOrder = {
+  /** The cart as order lines, and their total. */
+  orderItems: OrderItem[];
+  orderTotal: number;
+  /** Checks the form and, when it may be sent, places the order and opens the success page. */
+  place: (values: CheckoutFormValues) => void;
+  placing: boolean;
+  /** The order stands: the cart was emptied for it, not by the shopper. */
+  placed: boolean;
+  /** Each field's error and the form's banner. */
+  errors: CheckoutFormErrors;
+  /** The line the store found sold out, until it is removed. */
+  soldOut: SoldOutLine | null;
+  removeSoldOut: () => void;
+};
+
+/** Placing the cart as one cash-on-delivery order from the checkout form. */
+export function usePlaceOrder(): PlaceOrder {
+  const router = useRouter();
+  const { items, clear, removeItem } = useCart();
+  const { invalidateCatalog } = useCatalogRefresh();
+  const flight = useSingleFlight();
+
+  // Typing re-renders the form on every key; the lines follow the cart only.
+  const orderItems = useMemo(() => toOrderItems(items), [items]);
+  const orderTotal = useMemo(() => calculateOrderTotal(orderItems), [orderItems]);
+
+  const [errors, setErrors] = useState<CheckoutFormErrors>({});
+  const [placed, setPlaced] = useState(false);
+  const [soldOut, setSoldOut] = useState<SoldOutLine | null>(null);
+  // A press whose answer was lost may still have placed the order: pressing again for the same
+  // cart and recipient reuses its id, so the store finds that order instead of writing another.
+  const prepared = useRef<{ key: string; id: string } | null>(null);
+
+  const place = (values: CheckoutFormValues) => {
+    if (flight.underWay()) return;
+    const found = validateCheckoutForm(values);
+    const tooMany = tooManyLinesMessage(orderItems.length);
+    if (tooMany && Object.keys(found).length === 0) found.form = tooMany;
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+
+    setSoldOut(null);
+    const input: OrderInput = { ...toRecipient(values), items: orderItems, totalPrice: orderTotal, paymentMethod: 'cod' };
+    void flight.run(async () => {
+      try {
+        const key = JSON.stringify(input);
+        if (prepared.current?.key !== key) prepared.current = { key, id: newOrderId() };
+        const order = await createOrder(input, undefined, prepared.current.id);
+        invalidateCatalog();
+        setPlaced(true);
+        clear();
+        router.replace({ pathname: '/checkout/success', params: { orderId: order.id } });
+      } catch (failure) {
+        const line = soldOutLine(failure);
+        if (line) {
+          setSoldOut(line);
+          setErrors({ form: (failure as Error).message });
+        } else {
+          setErrors({ form: orderFailureMessage(toOrderFirestoreError(failure, FAILURE_FALLBACK)) });
+        }
+      }
+    });
+  };
+
+  const removeSoldOut = useCallback(() => {
+    if (!soldOut) return;
+    removeItem(soldOut.productId);
+    setSoldOut(null);
+    setErrors({});
+  }, [soldOut, removeItem]);
+
+  return { orderItems, orderTotal, place, placing: flight.busy, placed, errors, soldOut, removeSoldOut };
+}

@@ -1,0 +1,64 @@
+import { phoneDigits, type CheckoutFormErrors, type CheckoutFormValues } from '@/vocabulary/checkoutForm';
+import {
+  ADDRESS_MAX_LENGTH,
+  AppCopy,
+  NOTES_MAX_LENGTH,
+  PHONE_MAX_DIGITS,
+  RECIPIENT_NAME_MAX_LENGTH,
+} from '@/vocabulary/copy';
+import { FormField } from './FormField';
+
+const copy = AppCopy.checkout;
+
+export type RecipientValues = Omit<CheckoutFormValues, 'agreed'>;
+
+type Props = {
+  values: RecipientValues;
+  errors: CheckoutFormErrors;
+  onChange: (field: keyof RecipientValues, text: string) => void;
+};
+
+/** Who receives the order and where: name, phone, address and notes, each within what an order may hold. */
+export function RecipientFields({ values, errors, onChange }: Props) {
+  return (
+    <>
+      <FormField
+        label={copy.recipientName}
+        placeholder={copy.recipientNamePlaceholder}
+        value={values.name}
+        onChangeText={(text) => onChange('name', text)}
+        error={errors.name}
+        autoCapitalize="words"
+        maxLength={RECIPIENT_NAME_MAX_LENGTH}
+      />
+      <FormField
+        label={copy.phone}
+        placeholder={copy.phonePlaceholder}
+        value={values.phone}
+        onChangeText={(text) => onChange('phone', phoneDigits(text))}
+        error={errors.phone}
+        keyboardType="phone-pad"
+        maxLength={PHONE_MAX_DIGITS}
+      />
+      <FormField
+        label={copy.address}
+        placeholder={copy.addressPlaceholder}
+        value={values.address}
+        onChangeText={(text) => onChange('address', text)}
+        error={errors.address}
+        multiline
+        autoCapitalize="sentences"
+        maxLength={ADDRESS_MAX_LENGTH}
+      />
+      <FormField
+        label={copy.notes}
+        placeholder={copy.notesPlaceholder}
+        value={values.notes}
+        onChangeText={(text) => onChange('notes', text)}
+        multiline
+        autoCapitalize="sentences"
+        maxLength={NOTES_MAX_LENGTH}
+      />
+    </>
+  );
+}

@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+import { BorderRadius, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
+
+/** Drops the line the store found sold out, so that the rest can be ordered. */
+export function SoldOutAction({ productName, onRemove }: { productName: string; onRemove: () => void }) {
+  const { colors } = useAppTheme();
+  const label = `Hapus ${productName} dari keranjang`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onRemove()}
+      style={({ pressed }) => [styles.button, { borderColor: colors.border, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <MaterialIcons name="delete-outline" size={IconSizes.md} color={colors.error} />
+      <AppText variant="label" size="sm" color="error" style={styles.text}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: MinTouchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.two,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: BorderRadius.lg,
+    paddingHorizontal: Spacing.four,
+    paddingVertical: Spacing.two,
+  },
+  text: { flexShrink: 1 },
+});
