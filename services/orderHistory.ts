@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getUserOrders, SESSION_ENDED_MESSAGE, toOrderFirestoreError, type Order } from './orders';
-
-const LOAD_FALLBACK = 'Gagal memuat pesanan. Coba lagi nanti.';
+import { ScreenCopy, StoreMessages } from '@/vocabulary/screenCopy';
+import { getUserOrders, toOrderFirestoreError, type Order } from './orders';
 
 export type OrderHistoryQuery = {
   orders: Order[];
@@ -34,7 +33,7 @@ export function useOrderHistory(userId: string | undefined): OrderHistoryQuery {
         if (current) setHeld({ key, userId, orders, error: null });
       },
       (failure: unknown) => {
-        if (current) setHeld({ key, userId, orders: NO_ORDERS, error: toOrderFirestoreError(failure, LOAD_FALLBACK) });
+        if (current) setHeld({ key, userId, orders: NO_ORDERS, error: toOrderFirestoreError(failure, ScreenCopy.orders.loadFailed) });
       },
     );
     return () => {
@@ -46,7 +45,7 @@ export function useOrderHistory(userId: string | undefined): OrderHistoryQuery {
   const refresh = useCallback(() => setRequest(({ count }) => ({ count: count + 1, keepShown: true })), []);
 
   if (!userId) {
-    return { orders: NO_ORDERS, loading: false, refreshing: false, error: SESSION_ENDED_MESSAGE, retry, refresh };
+    return { orders: NO_ORDERS, loading: false, refreshing: false, error: StoreMessages.sessionEnded, retry, refresh };
   }
   const isCurrent = held?.key === key;
   // A refresh shows this user's last list until its answer comes.

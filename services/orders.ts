@@ -56,8 +56,6 @@ export type OrderBackend = { db: Firestore; auth: Auth };
 
 const appBackend = (): OrderBackend => ({ db: appDb, auth: appAuth });
 
-export const SESSION_ENDED_MESSAGE = StoreMessages.sessionEnded;
-
 export class SoldOutError extends Error {
   readonly code = 'sold-out';
   readonly productId: string;
@@ -143,7 +141,7 @@ export function toOrder(id: string, data: unknown): Order {
 
 const OrderErrorMessages: MessageTable = {
   'permission-denied': StoreMessages.orders.permissionDenied,
-  unauthenticated: SESSION_ENDED_MESSAGE,
+  unauthenticated: StoreMessages.sessionEnded,
   ...ConnectionMessages,
   'network-request-failed': StoreMessages.connection,
 };
@@ -192,7 +190,7 @@ export async function createOrder(
 ): Promise<Order> {
   const { db, auth } = backend;
   const userId = auth.currentUser?.uid;
-  if (!userId) throw new Error(SESSION_ENDED_MESSAGE);
+  if (!userId) throw new Error(StoreMessages.sessionEnded);
 
   const now = new Date();
   const items: OrderItem[] = input.items.map(({ productId, productName, price, quantity }) => ({

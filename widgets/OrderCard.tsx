@@ -4,6 +4,7 @@ import type { Order } from '@/services/orders';
 import { labelOf, OrderStatusLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatDateTime, formatRupiah } from '@/vocabulary/format';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
@@ -49,7 +50,7 @@ export function OrderCard({ order }: { order: Order }) {
       ))}
       {hidden > 0 ? (
         <AppText variant="caption" color="textSecondary">
-          {`+${hidden} produk lainnya`}
+          {ScreenCopy.orders.moreLines(hidden)}
         </AppText>
       ) : null}
       <View style={styles.totalRow}>

@@ -5,6 +5,7 @@ import { useCatalog, type CatalogQuery } from '@/services/catalogQuery';
 import type { Product } from '@/services/products';
 import { CategoryLabels, ConditionLabels, labelOf, PRODUCT_CONDITIONS } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { CatalogGrid } from '@/widgets/CatalogGrid';
@@ -19,15 +20,7 @@ const Header = memo(AppHeader);
 const Search = memo(SearchBar);
 const Chips = memo(FilterChips) as typeof FilterChips;
 
-const CatalogTexts = {
-  loading: 'Memuat koleksi...',
-  categoryRow: 'Filter kategori',
-  conditionRow: 'Filter kondisi',
-  emptyMessage: 'Admin belum menambahkan barang. Cek lagi nanti ya.',
-  noResultMessage: 'Coba kata kunci lain atau reset filter yang aktif.',
-  filteredCount: (shown: number, total: number) => `${shown} dari ${total} barang`,
-  totalCount: (total: number) => `${total} koleksi antik pilihan`,
-};
+const CatalogTexts = ScreenCopy.catalog;
 
 const categoryLabel = (value: string) => labelOf(CategoryLabels, value);
 const conditionLabel = (value: string) => labelOf(ConditionLabels, value);

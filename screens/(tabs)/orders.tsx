@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOrderHistory } from '@/services/orderHistory';
 import { useAuth } from '@/services/session';
 import { AppCopy } from '@/vocabulary/copy';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { AuthGuard } from '@/widgets/AuthGuard';
@@ -37,7 +38,7 @@ function OrdersContent() {
         <EmptyState
           icon="receipt-long"
           title={AppCopy.orders.empty}
-          message="Riwayat pesanan dan status pengirimannya akan tampil di sini setelah kamu checkout."
+          message={ScreenCopy.orders.emptyMessage}
         />
       </View>
     );
