@@ -9,7 +9,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
-const { CHROMIUM_ARGS, findChromium } = require('../scripts/chromium');
+const { findChromium } = require('../scripts/chromium');
 const { startEmulators } = require('../scripts/emulators');
 const { readSampleShop, SAMPLE_SHOP_DIR } = require('../scripts/sampleShop');
 const { startStaticServer } = require('../scripts/staticServer');
@@ -262,7 +262,7 @@ const ms = (value) => (value === undefined || value === null || !Number.isFinite
 
 /** Emulators, the web export pointed at them, and one server for the export and the photos. */
 async function startShop(log) {
-  const chromiumPath = findChromium();
+  const browserLaunch = findChromium();
   const emulators = await startEmulators();
   try {
     const { ms, reused } = await buildWebExport({
@@ -273,7 +273,7 @@ async function startShop(log) {
     log(reused ? 'web export reused (sources unchanged)' : `web export built in ${(ms / 1000).toFixed(1)} s`);
     const server = await startStaticServer({ roots: [WEB_DIR, SAMPLE_SHOP_DIR], host: emulators.host });
     return {
-      chromiumPath,
+      browserLaunch,
       firestoreHost: `${emulators.host}:${emulators.firestorePort}`,
       url: `http://${emulators.host}:${server.address().port}/`,
       async stop() {
@@ -290,7 +290,7 @@ async function startShop(log) {
 
 async function measureShopper({ loads = 5, count = 10000, rounds = 3, keyGapMs = KEY_GAP_MS, cpuSlowdown = 4, log = () => undefined } = {}) {
   const stack = await startShop(log);
-  const browser = await chromium.launch({ executablePath: stack.chromiumPath, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(stack.browserLaunch);
   try {
     const { firestoreHost, url } = stack;
     const sample = readSampleShop();

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { findChromium } from '../scripts/chromium';
 import { readSampleShop } from '../scripts/sampleShop';
 import {
   clearAuth,
@@ -79,7 +79,7 @@ const contexts = new Set<BrowserContext>();
 const pageErrors: Error[] = [];
 
 async function theBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  browser ??= await chromium.launch(findChromium());
   return browser;
 }
 

@@ -6,7 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
-const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
+const { findChromium } = require('../scripts/chromium');
 const { PHOTOS_DIR, readSampleShop } = require('../scripts/sampleShop');
 const { commonDefs, backdrop, vignette } = require('./photoKit');
 const { SCENES } = require('./photoScenes');
@@ -61,7 +61,7 @@ async function main() {
   }
   fs.mkdirSync(outDir, { recursive: true });
   const wanted = wantedPhotos(readSampleShop(), args);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(findChromium());
   const problems = [];
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -38,7 +38,8 @@ async function distinctFreePorts(count) {
  * @param {{ log?: (line: string) => void, rebuild?: boolean }} [options]
  */
 async function startE2eStack({ log = () => undefined, rebuild = false } = {}) {
-  const chromium = findChromium();
+  // Found (and unpacked, for the packaged build) before anything starts; the tests find the same one.
+  findChromium();
   checkPrerequisites();
   // The ports go into the build, and a restarted emulator comes back on the same one.
   const [authPort, firestorePort] = await distinctFreePorts(2);
@@ -76,7 +77,7 @@ async function startE2eStack({ log = () => undefined, rebuild = false } = {}) {
   }
   const shopUrl = `http://${host}:${server.address().port}/`;
   return {
-    env: { ...backend.env, LUMBARA_SHOP_URL: shopUrl, LUMBARA_PHOTO_BASE_URL: shopUrl, CHROMIUM_PATH: chromium },
+    env: { ...backend.env, LUMBARA_SHOP_URL: shopUrl, LUMBARA_PHOTO_BASE_URL: shopUrl },
     timings: {
       firestoreMs: backend.emulators.firestore.startupMs,
       authMs: backend.emulators.auth.startupMs,
