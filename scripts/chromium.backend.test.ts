@@ -10,7 +10,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 function bareEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'no-chromium-'));
   fs.symlinkSync('/bin/sh', path.join(dir, 'sh'));
-  return { PATH: dir, ...extra };
+  return { NODE_ENV: 'test', PATH: dir, ...extra };
 }
 
 describe('findChromium', () => {
