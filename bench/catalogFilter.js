@@ -7,7 +7,7 @@
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 const { performance } = require('node:perf_hooks');
-const { registerTypeScript, ROOT } = require('./tsRequire');
+const { registerTypeScript, ROOT } = require('../scripts/tsRequire');
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);

@@ -7,7 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { startEmulators } = require('../scripts/emulators');
-const { registerTypeScript, ROOT } = require('./tsRequire');
+const { registerTypeScript, ROOT } = require('../scripts/tsRequire');
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);

@@ -1,28 +1,19 @@
 // `npm run seed`: loads sample-shop/products.json into the `products` collection of a running
 // Firestore emulator or, given a service account, of a real project (through firebase-admin).
 // Existing documents are kept unless --overwrite.
-const fs = require('node:fs');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
+const { TARGET_HELP, TARGET_OPTIONS, TargetError, chooseTarget, connect } = require('./adminTarget');
 const { PRODUCTS_FILE, SampleShopError, readSampleShop, toSeedDocs } = require('./sampleShop');
-
-const ROOT = path.resolve(__dirname, '..');
-const DEMO_PROJECT = 'demo-lumbara';
 
 const USAGE = `Pemakaian: npm run seed -- [opsi]
 
 Memuat produk dari file JSON ke koleksi "products". Dokumen yang sudah ada dibiarkan,
 kecuali dengan --overwrite.
 
-Tujuan (yang pertama yang diberikan):
-  --emulator HOST:PORT      emulator Firestore (mis. 127.0.0.1:8080)
-  --credentials FILE        file kunci service account sebuah project sungguhan
-  FIRESTORE_EMULATOR_HOST   variabel lingkungan: emulator
-  GOOGLE_APPLICATION_CREDENTIALS  variabel lingkungan: project sungguhan
-  (tanpa semua itu: emulator di alamat firebase.json, 127.0.0.1:8080)
+${TARGET_HELP}
 
 Opsi lain:
-  --project ID              id project (bawaan: ${DEMO_PROJECT} untuk emulator, project_id dari file kunci)
   --file FILE               file produk (bawaan: sample-shop/products.json)
   --photo-base-url URL      alamat tempat path foto relatif (photos/...) dapat dibuka
   --overwrite               ganti dokumen yang sudah ada (createdAt lama dipertahankan)
@@ -30,25 +21,13 @@ Opsi lain:
 
 class SeedError extends Error {}
 
-function defaultEmulatorHost() {
-  try {
-    const config = JSON.parse(fs.readFileSync(path.join(ROOT, 'firebase.json'), 'utf8'));
-    const { host = '127.0.0.1', port = 8080 } = config.emulators?.firestore ?? {};
-    return `${host}:${port}`;
-  } catch {
-    return '127.0.0.1:8080';
-  }
-}
-
 function readOptions(argv) {
   let parsed;
   try {
     parsed = parseArgs({
       args: argv,
       options: {
-        emulator: { type: 'string' },
-        credentials: { type: 'string' },
-        project: { type: 'string' },
+        ...TARGET_OPTIONS,
         file: { type: 'string' },
         'photo-base-url': { type: 'string' },
         overwrite: { type: 'boolean', default: false },
@@ -59,66 +38,6 @@ function readOptions(argv) {
     throw new SeedError(`Opsi tidak dikenal atau tidak lengkap (${error.message}).\n\n${USAGE}`);
   }
   return parsed;
-}
-
-/** Where to write: an emulator host, or a credentials file of a real project. */
-function chooseTarget(options, env) {
-  if (options.emulator) return { emulator: options.emulator };
-  if (options.credentials) return { credentials: options.credentials };
-  if (env.FIRESTORE_EMULATOR_HOST) return { emulator: env.FIRESTORE_EMULATOR_HOST };
-  if (env.GOOGLE_APPLICATION_CREDENTIALS) return { credentials: env.GOOGLE_APPLICATION_CREDENTIALS };
-  return { emulator: defaultEmulatorHost() };
-}
-
-function readCredentials(file) {
-  let key;
-  try {
-    key = JSON.parse(fs.readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new SeedError(`File kunci service account ${file} tidak dapat dibaca: ${error.code || error.message}`);
-  }
-  if (!key || key.type !== 'service_account' || !key.private_key || !key.client_email) {
-    throw new SeedError(`File ${file} bukan kunci service account (unduh dari Firebase console → Project settings → Service accounts).`);
-  }
-  return key;
-}
-
-async function emulatorAnswers(host) {
-  try {
-    const response = await fetch(`http://${host}/`, { signal: AbortSignal.timeout(3000) });
-    return response.ok;
-  } catch {
-    return false;
-  }
-}
-
-async function connect(target, options, env) {
-  if (target.emulator) {
-    if (!(await emulatorAnswers(target.emulator))) {
-      throw new SeedError(
-        `Emulator Firestore tidak menjawab di ${target.emulator}. Jalankan npm start dulu, ` +
-          'atau beri --emulator HOST:PORT atau --credentials FILE.',
-      );
-    }
-    process.env.FIRESTORE_EMULATOR_HOST = target.emulator;
-  } else {
-    // A leftover emulator setting would send a real project's data elsewhere.
-    delete process.env.FIRESTORE_EMULATOR_HOST;
-  }
-  const { initializeApp, cert } = require('firebase-admin/app');
-  const { getFirestore } = require('firebase-admin/firestore');
-  let projectId = options.project;
-  let app;
-  if (target.emulator) {
-    projectId ??= env.GCLOUD_PROJECT || DEMO_PROJECT;
-    app = initializeApp({ projectId }, 'seed');
-  } else {
-    const key = readCredentials(target.credentials);
-    projectId ??= key.project_id;
-    if (!projectId) throw new SeedError('Id project tidak diketahui: beri --project ID.');
-    app = initializeApp({ credential: cert(key), projectId }, 'seed');
-  }
-  return { app, db: getFirestore(app), projectId };
 }
 
 function describe(error) {
@@ -158,8 +77,7 @@ async function seed(argv = process.argv.slice(2), env = process.env, out = conso
   const target = chooseTarget(options, env);
   // Everything is checked before the first write.
   const docs = toSeedDocs(readSampleShop(file), { photoBaseUrl: options['photo-base-url'] });
-  const { app, db, projectId } = await connect(target, options, env);
-  const where = target.emulator ? `emulator ${target.emulator} (project ${projectId})` : `project ${projectId}`;
+  const { app, db, where } = await connect(target, options, env, 'seed');
   out.log(`Memuat ${docs.length} produk dari ${path.relative(process.cwd(), file) || file} ke ${where}...`);
   let results;
   try {
@@ -182,7 +100,7 @@ if (require.main === module) {
   seed().then(
     (code) => process.exit(code),
     (error) => {
-      const known = error instanceof SeedError || error instanceof SampleShopError;
+      const known = error instanceof SeedError || error instanceof SampleShopError || error instanceof TargetError;
       console.error(known ? error.message : `Seed gagal: ${error.stack || error.message}`);
       process.exit(1);
     },
