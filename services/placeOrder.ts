@@ -8,6 +8,7 @@ import {
   type CheckoutFormErrors,
   type CheckoutFormValues,
 } from '@/vocabulary/checkoutForm';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useSingleFlight } from '@/vocabulary/singleFlight';
 import { useCart } from './cart';
 import { useCatalogRefresh } from './catalogRefresh';
@@ -22,8 +23,6 @@ import {
   type OrderItem,
   type SoldOutLine,
 } from './orders';
-
-const FAILURE_FALLBACK = 'Coba lagi nanti.';
 
 export type PlaceOrder = {
   /** The cart as order lines, and their total. */
@@ -84,7 +83,7 @@ export function usePlaceOrder(): PlaceOrder {
           setSoldOut(line);
           setErrors({ form: (failure as Error).message });
         } else {
-          setErrors({ form: orderFailureMessage(toOrderFirestoreError(failure, FAILURE_FALLBACK)) });
+          setErrors({ form: orderFailureMessage(toOrderFirestoreError(failure, ScreenCopy.checkout.failureFallback)) });
         }
       }
     });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/services/session';
 import {
@@ -12,28 +12,16 @@ import {
   type AuthFormErrors,
 } from '@/vocabulary/authForm';
 import { AppCopy } from '@/vocabulary/copy';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useSingleFlight } from '@/vocabulary/singleFlight';
-import {
-  BorderRadius,
-  Fonts,
-  FontSizes,
-  FontWeights,
-  HitSlop,
-  IconSizes,
-  LineHeights,
-  lineHeight,
-  MinTouchTarget,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { BorderRadius, Fonts, HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { AppText } from './AppText';
 import { FormField } from './FormField';
 import { PrimaryButton } from './PrimaryButton';
 
 export { getSafeNext };
 
-const TAGLINE = 'Koleksi antik pilihan, dalam genggamanmu.';
-const STORY =
-  'Setiap koleksi punya cerita. Masuk untuk menyimpan pesanan dan mengikuti perjalanan barang antik favoritmu.';
+const Texts = ScreenCopy.auth;
 
 /** Sign-in ("login") or registration ("register"); afterwards it opens the page that sent the user here. */
 export function AuthForm({ mode: requestedMode }: { mode: string }) {
@@ -93,14 +81,18 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
         <View style={[styles.badge, { backgroundColor: colors.primary }]}>
           <MaterialIcons name="museum" size={IconSizes.xl} color={colors.background} />
         </View>
-        <Text style={[styles.brandName, { color: colors.primary }]}>{AppCopy.appName}</Text>
+        <AppText variant="title" leading="none" color="primary" style={styles.serif}>
+          {AppCopy.appName}
+        </AppText>
       </View>
 
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <AppText variant="title" size="xxxl" accessibilityRole="header" style={styles.serif}>
           {registering ? AppCopy.auth.registerTitle : AppCopy.auth.loginTitle}
-        </Text>
-        <Text style={[styles.tagline, { color: colors.textSecondary }]}>{TAGLINE}</Text>
+        </AppText>
+        <AppText size="sm" color="textSecondary">
+          {Texts.tagline}
+        </AppText>
       </View>
 
       <View style={styles.form}>
@@ -108,7 +100,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           label={AppCopy.auth.email}
           value={email}
           onChangeText={setEmail}
-          placeholder="nama@email.com"
+          placeholder={Texts.emailPlaceholder}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -118,7 +110,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           label={AppCopy.auth.password}
           value={password}
           onChangeText={setPassword}
-          placeholder="Minimal 6 karakter"
+          placeholder={Texts.passwordPlaceholder}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -129,7 +121,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
             label={AppCopy.auth.confirmPassword}
             value={confirmPassword}
             onChangeText={setConfirmPassword}
-            placeholder="Ulangi kata sandi"
+            placeholder={Texts.confirmPasswordPlaceholder}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -137,9 +129,9 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           />
         ) : null}
         {errors.form ? (
-          <Text accessibilityLiveRegion="polite" aria-live="polite" style={[styles.formError, { color: colors.error }]}>
+          <AppText size="sm" color="error" accessibilityLiveRegion="polite" aria-live="polite">
             {errors.form}
-          </Text>
+          </AppText>
         ) : null}
         <PrimaryButton
           label={submitLabel}
@@ -148,7 +140,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           onPress={submit}
         />
         <PrimaryButton
-          label="Lanjut tanpa login"
+          label={Texts.skipSignIn}
           icon="arrow-forward"
           disabled={busy}
           onPress={() => router.replace('/(tabs)')}
@@ -161,16 +153,20 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           onPress={() => router.replace(registering ? '/login' : '/register')}
           style={styles.switchRow}
         >
-          <Text style={[styles.switchText, { color: colors.textSecondary }]}>
+          <AppText variant="caption" size="sm" color="textSecondary" style={styles.centred}>
             {question}{' '}
-            <Text style={[styles.switchWord, { color: colors.primary }]}>{switchWord}</Text>
-          </Text>
+            <AppText variant="caption" size="sm" weight="bold" color="primary">
+              {switchWord}
+            </AppText>
+          </AppText>
         </Pressable>
       </View>
 
       <View style={[styles.story, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}>
         <MaterialIcons name="auto-stories" size={IconSizes.lg} color={colors.primary} />
-        <Text style={[styles.storyText, { color: colors.textSecondary }]}>{STORY}</Text>
+        <AppText size="sm" color="textSecondary" style={styles.storyText}>
+          {Texts.story}
+        </AppText>
       </View>
     </ScrollView>
   );
@@ -186,20 +182,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandName: { fontFamily: Fonts.serif, fontSize: FontSizes.xxl, fontWeight: FontWeights.bold },
+  // The brand name and the form's title are set in the serif face.
+  serif: { fontFamily: Fonts.serif },
   heading: { gap: Spacing.one },
-  title: {
-    fontFamily: Fonts.serif,
-    fontSize: FontSizes.xxxl,
-    fontWeight: FontWeights.bold,
-    lineHeight: lineHeight(FontSizes.xxxl, LineHeights.tight),
-  },
-  tagline: { fontSize: FontSizes.sm, lineHeight: lineHeight(FontSizes.sm, LineHeights.normal) },
   form: { gap: Spacing.four },
-  formError: { fontSize: FontSizes.sm, lineHeight: lineHeight(FontSizes.sm, LineHeights.normal) },
   switchRow: { minHeight: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
-  switchText: { fontSize: FontSizes.sm, textAlign: 'center' },
-  switchWord: { fontWeight: FontWeights.bold },
+  centred: { textAlign: 'center' },
   story: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -208,9 +196,5 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.lg,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  storyText: {
-    flex: 1,
-    fontSize: FontSizes.sm,
-    lineHeight: lineHeight(FontSizes.sm, LineHeights.normal),
-  },
+  storyText: { flex: 1 },
 });

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 /** Drops the line the store found sold out, so that the rest can be ordered. */
 export function SoldOutAction({ productName, onRemove }: { productName: string; onRemove: () => void }) {
   const { colors } = useAppTheme();
-  const label = `Hapus ${productName} dari keranjang`;
+  const label = ScreenCopy.checkout.removeSoldOut(productName);
   return (
     <Pressable
       accessibilityRole="button"
