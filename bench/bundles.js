@@ -165,8 +165,11 @@ function measure(projectDir, env, workDir, { top = 10 } = {}) {
   exportWith(projectDir, 'android', androidDir, env, cacheDir);
 
   const webJs = filesUnder(path.join(webDir, '_expo/static/js/web'), '.js');
+  const gzipOf = (f) => zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length;
   const raw = webJs.reduce((sum, f) => sum + fs.statSync(f).size, 0);
-  const gzip = webJs.reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+  const gzip = webJs.reduce((sum, f) => sum + gzipOf(f), 0);
+  // The bundle index.html loads first; the others are loaded when code asks for them.
+  const entries = webJs.filter((f) => /^entry-/.test(path.basename(f)));
   const webSources = new Set();
   const webSizes = new Map();
   const webDuplicates = [];
@@ -192,10 +195,15 @@ function measure(projectDir, env, workDir, { top = 10 } = {}) {
   return {
     raw,
     gzip,
+    webFiles: webJs.length,
+    entryGzip: entries.reduce((sum, f) => sum + gzipOf(f), 0),
     bytecode,
     modules: webSources.size,
     androidModules: androidSources.size,
     fonts: androidFonts(androidDir),
+    webFonts: ['.ttf', '.otf', '.woff', '.woff2']
+      .flatMap((ext) => filesUnder(webDir, ext))
+      .map((f) => ({ path: path.relative(webDir, f), bytes: fs.statSync(f).size })),
     duplicates: { web: webDuplicates, android: androidDuplicates },
     web: ranked(webSizes, top),
     android: ranked(androidSizes, top),

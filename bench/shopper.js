@@ -1,40 +1,63 @@
-// What a shopper feels in the browser, printed, never asserted:
-//  - time from navigation to the first product card on screen (sample shop, cold loads), also
-//    with the CPU slowed down as on a cheap phone;
-//  - with a large catalogue: each keystroke of a search echoed in the box, and reaching the grid;
-//  - the most cards mounted while scrolling that catalogue to its end (phone and tablet), and
-//    the JS heap in use after.
+// What a shopper feels in the browser, printed, never asserted. Each figure names its catalogue
+// size and its profile (bench/profiles.js):
+//  - first-card: cold loads (empty cache) to the first product card painted, with the JavaScript
+//    fetched before it, the catalogue's transfer and billed reads, and the photos fetched while
+//    the first screen is shown;
+//  - return-visit: the same phone opening the shop again (cache and stored data kept);
+//  - keystrokes: a search typed and backspaced at a large catalogue, keys back to back and
+//    250 ms apart, each key to its text painted in the box (echo) and to its count line painted
+//    (grid);
+//  - scroll: the most cards mounted while scrolling a large catalogue to its end (phone and
+//    tablet), and the JS heap after.
+// Chromium reaches the app, the photos and the emulators through bench/gzipProxy.js, which
+// compresses the emulators' answers as the real servers do; the app is served by
+// scripts/staticServer.js, the server `npm start` uses.
 //
-//   node bench/shopper.js [--loads 5] [--products 10000] [--rounds 3] [--key-gap 250] [--cpu-slowdown 4]
+//   node bench/shopper.js [--only first-card,return-visit,keystrokes,scroll] [--products 49|10000]
+//     [--profile unthrottled,cpu4,budget] [--loads 3] [--rounds 3] [--key-gap 0,250]
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../scripts/chromium');
 const { startEmulators } = require('../scripts/emulators');
 const { readSampleShop, SAMPLE_SHOP_DIR } = require('../scripts/sampleShop');
 const { startStaticServer } = require('../scripts/staticServer');
 const { buildWebExport } = require('../scripts/webExport');
+const { startGzipProxy } = require('./gzipProxy');
+const { watchFirstCard, recordKeystrokes } = require('./pageProbes');
+const { BUDGET_PHONE, SCREEN, applyProfile, newPhoneContext, profileNamed } = require('./profiles');
 
 // Its own export, so that a browser test run at the same time keeps its own.
 const WEB_DIR = path.join(__dirname, '.work', 'shop-web');
 
+const FIGURES = ['first-card', 'return-visit', 'keystrokes', 'scroll'];
+const SAMPLE = 'sample';
+const DEFAULT_LARGE = 10000;
+
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
-  return at < 0 ? fallback : Number(process.argv[at + 1]);
+  return at < 0 ? fallback : process.argv[at + 1];
 }
+const listOption = (name, fallback) => {
+  const value = option(name, null);
+  return value === null ? fallback : String(value).split(',').filter(Boolean);
+};
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * p) - 1)];
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * p) - 1)] : NaN;
 };
 
-const PHONE = { width: 390, height: 844 };
+const spread = (values) => ({ median: median(values), p90: percentile(values, 0.9), max: Math.max(...values), n: values.length });
+
 // Four columns of about 250 px, the widest cards the grid draws on a tablet.
 const TABLET = { width: 1024, height: 1366 };
 
@@ -44,11 +67,12 @@ const CARD = '[role="button"][aria-label*="Rp"]';
 // Typed one key at a time; every prefix matches fewer names ("... #1234"), so each keystroke
 // has its own count line to wait for.
 const SEARCH = '#1234';
-// Time between keys, as a quick typist on a phone; the page settles from one key before the next.
-const KEY_GAP_MS = 250;
+
+const totalLine = (total) => `${total} koleksi antik pilihan`;
 
 function firestoreValue(value) {
   if (value === null) return { nullValue: null };
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
   if (Array.isArray(value)) return { arrayValue: { values: value.map(firestoreValue) } };
   if (typeof value === 'boolean') return { booleanValue: value };
   if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
@@ -87,116 +111,221 @@ async function clearFirestore(firestoreHost) {
 
 const withPhotoBase = (urls, base) => (urls || []).map((u) => (/^https?:/.test(u) ? u : base + u));
 
-function largeCatalogue(sample, count, photoBase) {
+/** The catalogue of a size: the sample shop itself, or its active products repeated. */
+function catalogue(size, photoBase) {
+  const sample = readSampleShop();
+  const stamped = new Date('2026-01-01T00:00:00Z');
+  if (size === SAMPLE) {
+    const products = sample.map((p) => ({ ...p, imageUrls: withPhotoBase(p.imageUrls, photoBase), createdAt: stamped, updatedAt: stamped }));
+    return { products, active: products.filter((p) => p.isActive), label: `sample shop, ${products.length} products` };
+  }
+  const source = sample.filter((p) => p.isActive);
   const products = [];
-  for (let i = 0; i < count; i += 1) {
-    const { id, ...source } = sample[i % sample.length];
+  for (let i = 0; i < size; i += 1) {
+    const { id, ...fields } = source[i % source.length];
     products.push({
-      ...source,
+      ...fields,
       id: `bench-${String(i).padStart(5, '0')}`,
-      name: `${source.name} #${i}`,
-      imageUrls: withPhotoBase(source.imageUrls, photoBase),
+      name: `${fields.name} #${i}`,
+      imageUrls: withPhotoBase(fields.imageUrls, photoBase),
       isActive: true,
       stock: 1 + (i % 4),
+      createdAt: stamped,
+      updatedAt: stamped,
     });
   }
-  return products;
+  return { products, active: products, label: `${size.toLocaleString('en-US')} products` };
 }
 
-// The catalogue's own search rule (services/catalogFilter.ts), for the count each prefix shows.
-function countLines(products, search) {
-  const haystacks = products.map((p) => `${p.name} ${p.description}`.toLowerCase());
-  const lines = [];
-  for (let i = 1; i <= search.length; i += 1) {
-    const needle = search.slice(0, i).trim().toLowerCase();
-    lines.push(`${haystacks.filter((h) => h.includes(needle)).length} dari ${products.length} barang`);
+// The catalogue's own search rule (services/catalogFilter.ts), for the count line each text shows.
+function countLine(active, text) {
+  const needle = text.trim().toLowerCase();
+  if (!needle) return { line: totalLine(active.length), count: active.length };
+  const count = active.filter((p) => `${p.name} ${p.description}`.toLowerCase().includes(needle)).length;
+  return { line: `${count} dari ${active.length} barang`, count };
+}
+
+/** What each key of a run leads to, and whether it changes the list shown. */
+function keyStates(active, from, texts) {
+  let previous = countLine(active, from).count;
+  return texts.map((value) => {
+    const { line, count } = countLine(active, value);
+    const state = { value, line, changesList: count !== previous };
+    previous = count;
+    return state;
+  });
+}
+
+/** Gzip size (level 9) of the export's files behind the URLs, as the bundle figures count them. */
+function gzipOfExportFiles(urls) {
+  let bytes = 0;
+  for (const url of urls) {
+    const file = path.join(WEB_DIR, decodeURIComponent(new URL(url).pathname));
+    if (fs.existsSync(file)) bytes += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
   }
-  return lines;
+  return bytes;
 }
 
-// Records, in the page, the frame in which a card is first inside the viewport.
-function watchFirstCard(selector) {
-  const look = () => {
-    const card = document.querySelector(selector);
-    const box = card && card.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-      window.__firstCardMs = performance.now();
-    } else {
-      requestAnimationFrame(look);
-    }
+async function waitForTotal(page, total, timeout = 180000) {
+  await page.getByText(totalLine(total), { exact: true }).first().waitFor({ timeout });
+}
+
+/** One visit: navigation to the first card painted, then until the whole catalogue is in. */
+async function visit(context, stack, profile, total) {
+  const page = await context.newPage();
+  await applyProfile(context, page, profile);
+  stack.proxy.reset();
+  await page.goto(stack.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstCardMs !== undefined, null, { timeout: 180000, polling: 100 });
+  const firstCardMs = await page.evaluate(() => window.__firstCardMs);
+  let allInMs = null;
+  try {
+    await waitForTotal(page, total);
+    allInMs = await page.evaluate(() => performance.now());
+  } catch {
+    // reported as not seen
+  }
+  // Photos and the device cache settle after the count line.
+  await page.waitForTimeout(1500);
+  const firestore = stack.proxy.counts();
+  const seen = await page.evaluate(
+    ({ selector }) => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const cardsInView = [...document.querySelectorAll(selector)].filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+      }).length;
+      return {
+        firstPaintMs: paint ? paint.startTime : null,
+        cardsInView,
+        resources: performance.getEntriesByType('resource').map((e) => ({
+          name: e.name,
+          type: e.initiatorType,
+          start: e.startTime,
+          end: e.responseEnd,
+          encoded: e.encodedBodySize,
+          transfer: e.transferSize,
+        })),
+      };
+    },
+    { selector: CARD },
+  );
+  await page.close();
+  const origin = new URL(stack.url).origin;
+  const ours = seen.resources.filter((r) => r.name.startsWith(origin));
+  const scripts = ours.filter((r) => /\.js(\?|$)/.test(r.name));
+  const before = scripts.filter((r) => r.end <= firstCardMs);
+  const photos = ours.filter((r) => !/\/(_expo|assets)\//.test(r.name) && /\.(jpe?g|png|webp)(\?|$)/i.test(r.name) && !/favicon/.test(r.name));
+  return {
+    firstCardMs,
+    firstPaintMs: seen.firstPaintMs,
+    allInMs,
+    jsBeforeFirstCard: {
+      files: before.length,
+      sent: before.reduce((sum, r) => sum + r.encoded, 0),
+      gzip: gzipOfExportFiles(before.map((r) => r.name)),
+    },
+    jsTotal: { files: scripts.length, gzip: gzipOfExportFiles(scripts.map((r) => r.name)) },
+    photos: { fetched: photos.length, bytes: photos.reduce((sum, r) => sum + r.transfer, 0), cardsInView: seen.cardsInView },
+    firestore,
   };
-  requestAnimationFrame(look);
 }
 
-async function firstCardTimes(browser, url, loads, cpuSlowdown = 1) {
-  const times = [];
+async function firstCardFigure(browser, stack, profile, shop, loads) {
+  const runs = [];
   for (let i = 0; i < loads; i += 1) {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newPhoneContext(browser);
     await context.addInitScript(watchFirstCard, CARD);
-    const page = await context.newPage();
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstCardMs !== undefined, null, { timeout: 60000 });
-    times.push(await page.evaluate(() => window.__firstCardMs));
+    runs.push(await visit(context, stack, profile, shop.active.length));
     await context.close();
   }
-  return times;
+  return summarise(runs);
 }
 
-/**
- * Times one keystroke in the focused box: from the key event to the frame that shows the new
- * text (echo), and to the frame that shows the count line for it (grid).
- */
-async function timeKeystroke(page, key, typed, countLine) {
-  await page.evaluate(
-    ([expectedValue, expectedLine]) => {
-      const input = document.activeElement;
-      window.__keystroke = new Promise((resolve) => {
-        input.addEventListener(
-          'keydown',
-          (event) => {
-            const start = event.timeStamp;
-            const result = {};
-            let frame = 0;
-            const poll = () => {
-              const now = performance.now();
-              frame += 1;
-              if (result.echo === undefined && input.value === expectedValue) {
-                result.echo = now - start;
-                result.echoFrame = frame;
-              }
-              if (result.grid === undefined) {
-                const shown = [...document.querySelectorAll('div, span')].some(
-                  (d) => d.children.length === 0 && d.textContent === expectedLine && d.getClientRects().length > 0,
-                );
-                if (shown) result.grid = now - start;
-              }
-              if (result.echo !== undefined && result.grid !== undefined) resolve(result);
-              else if (now - start > 10000) resolve(result);
-              else requestAnimationFrame(poll);
-            };
-            requestAnimationFrame(poll);
-          },
-          { once: true, capture: true },
-        );
-      });
+async function returnVisitFigure(browser, stack, profile, shop, loads) {
+  const runs = [];
+  for (let i = 0; i < loads; i += 1) {
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(watchFirstCard, CARD);
+    await visit(context, stack, profile, shop.active.length);
+    runs.push(await visit(context, stack, profile, shop.active.length));
+    await context.close();
+  }
+  return summarise(runs);
+}
+
+function summarise(runs) {
+  const pick = (get) => runs.map(get).filter((v) => v !== null && v !== undefined);
+  return {
+    loads: runs.length,
+    firstCardMs: spread(pick((r) => r.firstCardMs)),
+    firstPaintMs: spread(pick((r) => r.firstPaintMs)),
+    allInMs: runs.some((r) => r.allInMs === null) ? null : spread(pick((r) => r.allInMs)),
+    jsBeforeFirstCard: runs[runs.length - 1].jsBeforeFirstCard,
+    jsTotal: runs[runs.length - 1].jsTotal,
+    photos: runs[runs.length - 1].photos,
+    firestore: {
+      sentBytes: median(pick((r) => r.firestore.sentBytes)),
+      rawBytes: median(pick((r) => r.firestore.rawBytes)),
+      reads: median(pick((r) => r.firestore.reads)),
+      requests: median(pick((r) => r.firestore.requests)),
     },
-    [typed, countLine],
-  );
-  await page.keyboard.press(key);
-  return page.evaluate(() => window.__keystroke);
+  };
 }
 
-async function openCatalogue(browser, url, viewport, total) {
-  const context = await browser.newContext({ viewport });
+async function openCatalogue(browser, stack, profile, viewport, total) {
+  const context = await newPhoneContext(browser, viewport);
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByText(`${total} koleksi antik pilihan`).waitFor({ timeout: 120000 });
+  await applyProfile(context, page, profile);
+  await page.goto(stack.url);
+  await waitForTotal(page, total);
   await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 120000 });
   return { context, page };
+}
+
+async function typeKeys(page, states, keys, gapMs) {
+  await page.evaluate(recordKeystrokes, states);
+  for (const key of keys) {
+    if (gapMs > 0) await page.waitForTimeout(gapMs);
+    await page.keyboard.press(key);
+  }
+  await page.waitForFunction(() => window.__keys.done, null, { timeout: 60000, polling: 50 });
+  const rec = await page.evaluate(() => window.__keys);
+  return states.map((state, k) => ({ ...state, echo: rec.echo[k] ?? null, grid: rec.grid[k] ?? null }));
+}
+
+async function keystrokeFigure(browser, stack, profile, shop, rounds, gaps) {
+  const { active } = shop;
+  const { context, page } = await openCatalogue(browser, stack, profile, BUDGET_PHONE, active.length);
+  const box = page.getByLabel('Cari', { exact: true }).first();
+  const typed = [...SEARCH].map((_, i) => SEARCH.slice(0, i + 1));
+  const erased = [...SEARCH].map((_, i) => SEARCH.slice(0, SEARCH.length - i - 1));
+  const byGap = {};
+  for (const gap of gaps) {
+    const keys = { typing: [], backspacing: [] };
+    for (let round = 0; round < rounds; round += 1) {
+      await box.fill('');
+      await waitForTotal(page, active.length);
+      await box.click();
+      await page.waitForTimeout(300);
+      keys.typing.push(...(await typeKeys(page, keyStates(active, '', typed), [...SEARCH], gap)));
+      await page.waitForTimeout(300);
+      keys.backspacing.push(...(await typeKeys(page, keyStates(active, SEARCH, erased), erased.map(() => 'Backspace'), gap)));
+    }
+    const figures = (list) => ({
+      echo: spread(list.map((k) => k.echo ?? Infinity)),
+      // Keys that leave the list as it is ("#" matches every name) only change the count line.
+      grid: spread(list.filter((k) => k.changesList).map((k) => k.grid ?? Infinity)),
+    });
+    byGap[gap] = {
+      typing: figures(keys.typing),
+      backspacing: figures(keys.backspacing),
+      all: figures([...keys.typing, ...keys.backspacing]),
+      keys,
+    };
+  }
+  await context.close();
+  return byGap;
 }
 
 /** Scrolls the grid to its end, two screens a step, counting the cards mounted at each step. */
@@ -229,135 +358,166 @@ async function heapAfterGc(context, page) {
   return usedSize / 1024 / 1024;
 }
 
-async function searchAndScroll(browser, url, products, rounds, keyGapMs) {
-  const total = products.length;
-  const { context, page } = await openCatalogue(browser, url, PHONE, total);
-  const lines = countLines(products, SEARCH);
-  const box = page.getByLabel('Cari', { exact: true }).first();
-  const keystrokes = [];
-  for (let round = 0; round < rounds; round += 1) {
-    await box.fill('');
-    await page.getByText(`${total} koleksi antik pilihan`).waitFor();
-    await box.click();
-    for (let i = 0; i < SEARCH.length; i += 1) {
-      await page.waitForTimeout(keyGapMs);
-      const figures = await timeKeystroke(page, SEARCH[i], SEARCH.slice(0, i + 1), lines[i]);
-      keystrokes.push({ round: round + 1, key: SEARCH[i], line: lines[i], ...figures });
-    }
-  }
-  await box.fill('');
-  await page.getByText(`${total} koleksi antik pilihan`).waitFor();
-
-  const phone = await scrollToEnd(page);
-  const heapMb = await heapAfterGc(context, page);
-  await context.close();
-
-  const wide = await openCatalogue(browser, url, TABLET, total);
-  const tablet = await scrollToEnd(wide.page);
-  await wide.context.close();
-  return { keystrokes, phone, tablet, heapMb };
+async function scrollFigure(browser, stack, profile, shop) {
+  const total = shop.active.length;
+  const phone = await openCatalogue(browser, stack, profile, BUDGET_PHONE, total);
+  const phoneScroll = await scrollToEnd(phone.page);
+  const heapMb = await heapAfterGc(phone.context, phone.page);
+  await phone.context.close();
+  const tablet = await openCatalogue(browser, stack, profile, TABLET, total);
+  const tabletScroll = await scrollToEnd(tablet.page);
+  await tablet.context.close();
+  return { mostCards: { phone: phoneScroll.mostCards, tablet: tabletScroll.mostCards }, heapMb };
 }
 
-const ms = (value) => (value === undefined || value === null || !Number.isFinite(value) ? 'not seen' : `${value.toFixed(1)} ms`);
-
-/** Emulators, the web export pointed at them, and one server for the export and the photos. */
+/** Emulators, the web export pointed at them, the app's server, and the compressing proxy. */
 async function startShop(log) {
   const browserLaunch = findChromium();
   const emulators = await startEmulators();
+  const stops = [() => emulators.stop()];
+  const stop = async () => {
+    for (const s of stops.reverse()) await s();
+  };
   try {
+    const firestoreHost = `${emulators.host}:${emulators.firestorePort}`;
     const { ms, reused } = await buildWebExport({
       outDir: WEB_DIR,
       authHost: `${emulators.host}:${emulators.authPort}`,
-      firestoreHost: `${emulators.host}:${emulators.firestorePort}`,
+      firestoreHost,
     });
     log(reused ? 'web export reused (sources unchanged)' : `web export built in ${(ms / 1000).toFixed(1)} s`);
     const server = await startStaticServer({ roots: [WEB_DIR, SAMPLE_SHOP_DIR], host: emulators.host });
-    return {
-      browserLaunch,
-      firestoreHost: `${emulators.host}:${emulators.firestorePort}`,
-      url: `http://${emulators.host}:${server.address().port}/`,
-      async stop() {
-        server.closeAllConnections();
-        await new Promise((resolve) => server.close(resolve));
-        await emulators.stop();
-      },
-    };
+    stops.push(() => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(resolve));
+    });
+    const proxy = await startGzipProxy({ isFirestore: (url) => Number(url.port) === emulators.firestorePort });
+    stops.push(() => proxy.close());
+    return { browserLaunch, firestoreHost, proxy, url: `http://${emulators.host}:${server.address().port}/`, stop };
   } catch (error) {
-    await emulators.stop();
+    await stop();
     throw error;
   }
 }
 
-async function measureShopper({ loads = 5, count = 10000, rounds = 3, keyGapMs = KEY_GAP_MS, cpuSlowdown = 4, log = () => undefined } = {}) {
-  const stack = await startShop(log);
-  const browser = await chromium.launch(stack.browserLaunch);
-  try {
-    const { firestoreHost, url } = stack;
-    const sample = readSampleShop();
-    await clearFirestore(firestoreHost);
-    await writeProducts(firestoreHost, sample.map((p) => ({ ...p, imageUrls: withPhotoBase(p.imageUrls, url) })));
-    const firstCard = await firstCardTimes(browser, url, loads);
-    const firstCardSlow = cpuSlowdown > 1 ? await firstCardTimes(browser, url, loads, cpuSlowdown) : [];
+const DEFAULT_PROFILES = {
+  'first-card': ['unthrottled', 'cpu4', 'budget'],
+  'return-visit': ['budget'],
+  keystrokes: ['unthrottled', 'cpu4'],
+  scroll: ['unthrottled'],
+};
 
-    const products = largeCatalogue(sample.filter((p) => p.isActive), count, url);
-    await clearFirestore(firestoreHost);
-    await writeProducts(firestoreHost, products);
-    const large = await searchAndScroll(browser, url, products, rounds, keyGapMs);
-    const echoes = large.keystrokes.map((k) => k.echo ?? Infinity);
-    // The first key only turns the count line into "N dari N": the list itself stays the same.
-    const grids = large.keystrokes.filter((k) => k.key !== SEARCH[0]).map((k) => k.grid ?? Infinity);
-    return {
-      loads,
-      products: count,
-      rounds,
-      keyGapMs,
-      cpuSlowdown,
-      firstCardMs: { median: median(firstCard), min: Math.min(...firstCard), max: Math.max(...firstCard), all: firstCard },
-      firstCardSlowMs: firstCardSlow.length
-        ? { median: median(firstCardSlow), min: Math.min(...firstCardSlow), max: Math.max(...firstCardSlow), all: firstCardSlow }
-        : null,
-      keystrokes: large.keystrokes,
-      echoMs: { median: median(echoes), p90: percentile(echoes, 0.9), max: Math.max(...echoes) },
-      echoInFirstFrame: large.keystrokes.filter((k) => k.echoFrame === 1).length,
-      gridMs: { median: median(grids), p90: percentile(grids, 0.9), max: Math.max(...grids) },
-      mostCards: { phone: large.phone.mostCards, tablet: large.tablet.mostCards },
-      scrollSteps: { phone: large.phone.steps, tablet: large.tablet.steps },
-      heapMb: large.heapMb,
-    };
+function parseSize(value) {
+  if (value === SAMPLE || Number(value) === 49) return SAMPLE;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`--products ${value}: a whole number, or "sample"`);
+  return n;
+}
+
+/**
+ * Runs the chosen figures. `sizes` apply to first-card and return-visit; keystrokes and scroll
+ * use the largest size given.
+ */
+async function measureShopper({ only = FIGURES, sizes = [SAMPLE, DEFAULT_LARGE], profiles = null, loads = 3, rounds = 3, gaps = [0, 250], log = () => undefined }) {
+  const stack = await startShop(log);
+  const browser = await chromium.launch({
+    ...stack.browserLaunch,
+    // Every request goes through the proxy, loopback included.
+    args: [...stack.browserLaunch.args, `--proxy-server=http://127.0.0.1:${stack.proxy.port}`, '--proxy-bypass-list=<-loopback>'],
+  });
+  const large = sizes.filter((s) => s !== SAMPLE).sort((a, b) => b - a)[0] ?? SAMPLE;
+  const profilesFor = (figure) => (profiles ?? DEFAULT_PROFILES[figure]).map(profileNamed);
+  const result = { screen: SCREEN, figures: {} };
+  let loaded = null;
+  const load = async (size) => {
+    if (loaded && loaded.size === size) return loaded.shop;
+    const shop = catalogue(size, stack.url);
+    await clearFirestore(stack.firestoreHost);
+    await writeProducts(stack.firestoreHost, shop.products);
+    loaded = { size, shop };
+    return shop;
+  };
+  const record = (figure, shop, profile, figures) => {
+    result.figures[figure] ??= [];
+    result.figures[figure].push({ catalogue: shop.label, size: loaded.size, profile: profile.name, profileLabel: profile.label, ...figures });
+    log(`${figure}, ${shop.label}, ${profile.label}: done`);
+  };
+  try {
+    for (const size of sizes) {
+      for (const figure of ['first-card', 'return-visit']) {
+        if (!only.includes(figure)) continue;
+        const shop = await load(size);
+        for (const profile of profilesFor(figure)) {
+          const run = figure === 'first-card' ? firstCardFigure : returnVisitFigure;
+          record(figure, shop, profile, await run(browser, stack, profile, shop, loads));
+        }
+      }
+    }
+    if (only.includes('keystrokes')) {
+      const shop = await load(large);
+      for (const profile of profilesFor('keystrokes')) record('keystrokes', shop, profile, { gaps: await keystrokeFigure(browser, stack, profile, shop, rounds, gaps) });
+    }
+    if (only.includes('scroll')) {
+      const shop = await load(large);
+      for (const profile of profilesFor('scroll')) record('scroll', shop, profile, await scrollFigure(browser, stack, profile, shop));
+    }
+    return result;
   } finally {
     await browser.close();
     await stack.stop();
   }
 }
 
+const ms = (value) => (value === undefined || value === null || !Number.isFinite(value) ? 'not seen' : `${value.toFixed(0)} ms`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const range = (t) => (t && t.n ? `median ${ms(t.median)} (max ${ms(t.max)}, ${t.n} loads)` : 'not seen');
+
 function print(r) {
-  const range = (t) => `median ${t.median.toFixed(0)} ms (min ${t.min.toFixed(0)}, max ${t.max.toFixed(0)})`;
-  console.log(`first card visible (sample shop, ${r.loads} cold loads): ${range(r.firstCardMs)}`);
-  if (r.firstCardSlowMs) console.log(`  with the CPU ${r.cpuSlowdown}x slower: ${range(r.firstCardSlowMs)}`);
-  console.log(`search "${SEARCH}" typed ${r.rounds} times at ${r.products} products, keys ${r.keyGapMs} ms apart, per keystroke (echo / grid):`);
-  for (let i = 0; i < SEARCH.length; i += 1) {
-    const same = r.keystrokes.filter((k) => k.key === SEARCH[i]);
-    console.log(`  ${JSON.stringify(SEARCH[i])}: ${same.map((k) => `${ms(k.echo)} / ${ms(k.grid)}`).join(';  ')}  (${same[0].line})`);
+  console.log(`screen ${r.screen}; every load through the compressing proxy`);
+  for (const figure of ['first-card', 'return-visit']) {
+    for (const f of r.figures[figure] ?? []) {
+      console.log(`${figure === 'first-card' ? 'cold load' : 'return visit'}, ${f.catalogue}, ${f.profileLabel}:`);
+      console.log(`  first card painted ${range(f.firstCardMs)}; first paint ${range(f.firstPaintMs)}; whole catalogue in ${range(f.allInMs)}`);
+      console.log(
+        `  JavaScript before the first card: ${f.jsBeforeFirstCard.files} files, ${kb(f.jsBeforeFirstCard.gzip)} gzip ` +
+          `(${kb(f.jsBeforeFirstCard.sent)} as sent); all JavaScript of the visit ${f.jsTotal.files} files, ${kb(f.jsTotal.gzip)} gzip`,
+      );
+      console.log(
+        `  Firestore: ${f.firestore.requests} requests, ${kb(f.firestore.sentBytes)} sent compressed (${kb(f.firestore.rawBytes)} raw), ` +
+          `${f.firestore.reads} billed reads; photos fetched ${f.photos.fetched} (${kb(f.photos.bytes)}) with ${f.photos.cardsInView} cards in view`,
+      );
+    }
   }
-  const spread = (t) => `median ${ms(t.median)}, p90 ${ms(t.p90)}, worst ${ms(t.max)}`;
-  console.log(`  echo ${spread(r.echoMs)}; in the first frame after the key: ${r.echoInFirstFrame} of ${r.keystrokes.length}`);
-  console.log(`  grid ${spread(r.gridMs)} (from the second key on: the first leaves the list as it is)`);
-  console.log(
-    `scrolling ${r.products} products to the end: at most ${r.mostCards.phone} cards mounted on a phone ` +
-      `(${PHONE.width}x${PHONE.height}), ${r.mostCards.tablet} on a tablet (${TABLET.width}x${TABLET.height}); ` +
-      `JS heap after (phone, after GC): ${r.heapMb.toFixed(1)} MB`,
-  );
+  for (const f of r.figures.keystrokes ?? []) {
+    console.log(`keystrokes, ${f.catalogue}, ${f.profileLabel}, search "${SEARCH}" typed and backspaced (echo / grid, ms):`);
+    for (const [gap, g] of Object.entries(f.gaps)) {
+      const spreadText = (t) => `median ${ms(t.median)}, p90 ${ms(t.p90)}, worst ${ms(t.max)}`;
+      for (const direction of ['typing', 'backspacing']) {
+        const keys = g.keys[direction].map((k) => `${ms(k.echo)}/${ms(k.grid)}`).join(' ');
+        console.log(`  keys ${gap === '0' ? 'back to back' : `${gap} ms apart`}, ${direction}: echo ${spreadText(g[direction].echo)}; grid ${spreadText(g[direction].grid)}`);
+        console.log(`    ${keys}`);
+      }
+    }
+  }
+  for (const f of r.figures.scroll ?? []) {
+    console.log(
+      `scroll to the end, ${f.catalogue}, ${f.profileLabel}: at most ${f.mostCards.phone} cards mounted on a phone ` +
+        `(${BUDGET_PHONE.width}x${BUDGET_PHONE.height}), ${f.mostCards.tablet} on a tablet (${TABLET.width}x${TABLET.height}); JS heap after (phone, after GC) ${f.heapMb.toFixed(1)} MB`,
+    );
+  }
 }
 
-module.exports = { measureShopper };
+module.exports = { measureShopper, FIGURES, SAMPLE, parseSize };
 
 if (require.main === module) {
+  const explicit = option('products', null);
   measureShopper({
-    loads: option('loads', 5),
-    count: option('products', 10000),
-    rounds: option('rounds', 3),
-    keyGapMs: option('key-gap', KEY_GAP_MS),
-    cpuSlowdown: option('cpu-slowdown', 4),
+    only: listOption('only', FIGURES),
+    sizes: explicit === null ? [SAMPLE, DEFAULT_LARGE] : String(explicit).split(',').map(parseSize),
+    profiles: listOption('profile', null),
+    loads: Number(option('loads', 3)),
+    rounds: Number(option('rounds', 3)),
+    gaps: listOption('key-gap', ['0', '250']).map(Number),
     log: (line) => console.error(line),
   }).then(
     (result) => {
@@ -366,7 +526,7 @@ if (require.main === module) {
       if (process.env.BENCH_RESULT_FILE) fs.writeFileSync(process.env.BENCH_RESULT_FILE, JSON.stringify(result));
     },
     (error) => {
-      console.error(error.message || error);
+      console.error(error.stack || error.message || error);
       process.exit(1);
     },
   );

@@ -1,5 +1,9 @@
 // The official Expo Router starter of the same SDK, installed into bench/.work (git-ignored)
 // so that its bundles can be measured beside this app's. Never committed.
+//
+// It is built twice: as shipped, and with the build settings this app's metro.config.js uses
+// (tree shaking, graph optimisation, inline requires, import support), so that the targets are
+// held against a starter built the same way.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -20,6 +24,30 @@ function ensureStarter() {
   return starterDir;
 }
 
-module.exports = { ensureStarter };
+// The same settings as this app's metro.config.js, and nothing of its own resolver.
+const APP_SETTINGS_CONFIG = `// Written by the bench for one build, then removed.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+module.exports = config;
+`;
+
+/** Runs `build(dir)` on the starter with the app's build settings in place, then as shipped again. */
+function withAppSettings(dir, build) {
+  const file = path.join(dir, 'metro.config.js');
+  if (fs.existsSync(file)) throw new Error(`${file} exists: the starter ships without one`);
+  fs.writeFileSync(file, APP_SETTINGS_CONFIG);
+  try {
+    return build(dir);
+  } finally {
+    fs.rmSync(file, { force: true });
+  }
+}
+
+module.exports = { ensureStarter, withAppSettings, TEMPLATE };
 
 if (require.main === module) console.log(ensureStarter());

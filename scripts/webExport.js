@@ -36,7 +36,7 @@ function run(command, args, { env, cwd, logFile }) {
 
 // What the bundle is made of; tests, scripts and docs are left out, node_modules counts through
 // the lock file.
-const SOURCE_DIRS = ['screens', 'widgets', 'services', 'vocabulary', 'assets'];
+const SOURCE_DIRS = ['screens', 'widgets', 'services', 'vocabulary', 'assets', 'public'];
 const SOURCE_FILES = ['app.json', 'package-lock.json', 'tsconfig.json', 'metro.config.js', 'babel.config.js'];
 const NOT_SOURCE = /\.test\.[jt]sx?$/;
 

@@ -1,0 +1,91 @@
+// Functions that run inside the page (passed to Playwright, so they reach the page as source:
+// they may use only what they declare).
+
+/**
+ * Installed before the app's script: records the time after the frame in which a card is first
+ * inside the viewport has been painted (a message posted from requestAnimationFrame runs once
+ * that frame's paint is done).
+ */
+function watchFirstCard(selector) {
+  const look = () => {
+    const card = document.querySelector(selector);
+    const box = card && card.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__firstCardMs = performance.now();
+      };
+      channel.port2.postMessage(0);
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * Starts recording keystrokes in the focused box. `states[k]` is what key k leads to: the box's
+ * text and the count line. A key is echoed once a frame showing its text (or a later key's) has
+ * been painted, and reaches the grid once a frame showing its count line (or a later key's)
+ * has been painted. Keys typed before the page caught up are resolved together by that frame.
+ * Sets window.__keys = { done, starts, echo, grid }.
+ */
+function recordKeystrokes(states) {
+  const input = document.activeElement;
+  const rec = { done: false, starts: [], echo: [], grid: [] };
+  window.__keys = rec;
+  const seen = { echo: -1, grid: -1 };
+  let lastChange = performance.now();
+  input.addEventListener(
+    'keydown',
+    (event) => {
+      if (rec.starts.length < states.length) rec.starts.push(event.timeStamp);
+      lastChange = performance.now();
+    },
+    true,
+  );
+  const lineShown = (line) => {
+    for (const node of document.querySelectorAll('div, span')) {
+      if (node.children.length === 0 && node.textContent === line && node.getClientRects().length > 0) return true;
+    }
+    return false;
+  };
+  const afterPaint = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  };
+  const settle = (kind, upTo) => {
+    if (upTo <= seen[kind]) return;
+    const from = seen[kind] + 1;
+    seen[kind] = upTo;
+    afterPaint((now) => {
+      for (let k = from; k <= upTo; k += 1) rec[kind][k] = now - rec.starts[k];
+    });
+  };
+  const frame = () => {
+    const pressed = rec.starts.length;
+    let value = -1;
+    for (let k = pressed - 1; k >= 0; k -= 1) {
+      if (states[k].value === input.value) {
+        value = k;
+        break;
+      }
+    }
+    settle('echo', value);
+    let line = -1;
+    for (let k = pressed - 1; k > seen.grid; k -= 1) {
+      if (lineShown(states[k].line)) {
+        line = k;
+        break;
+      }
+    }
+    settle('grid', line);
+    const complete = rec.echo.filter((t) => t !== undefined).length === states.length && rec.grid.filter((t) => t !== undefined).length === states.length;
+    if (complete || performance.now() - lastChange > 15000) rec.done = true;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+module.exports = { watchFirstCard, recordKeystrokes };
