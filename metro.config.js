@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -26,9 +27,10 @@ config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(
 
 // Icon names are string literals in the app's sources (the icon props are typed by the glyph
 // map, so no name is built at run time): a production bundle carries only the glyphs named
-// there instead of all 2,234.
+// there instead of all 2,234, and a font cut down to those glyphs (356 KB otherwise).
 const ICON_SOURCE_DIRS = ['screens', 'widgets', 'services', 'vocabulary'];
 const GLYPH_MAP = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]MaterialIcons\.json$/;
+const ICON_FONT = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
 
 function sourceFiles(dir) {
   if (!fs.existsSync(dir)) return [];
@@ -50,12 +52,21 @@ function writeGlyphSubset() {
     }
   }
   const text = JSON.stringify(used);
-  const name = `MaterialIcons-${createHash('sha1').update(text).digest('hex').slice(0, 12)}.json`;
+  const hash = createHash('sha1').update(text).digest('hex').slice(0, 12);
   const dir = path.join(__dirname, 'node_modules', '.cache', 'lumbara-glyphs');
+  const map = path.join(dir, `MaterialIcons-${hash}.json`);
+  // Its own folder, so that the exported asset keeps the font's name.
+  const font = path.join(dir, hash, 'MaterialIcons.ttf');
   fs.mkdirSync(dir, { recursive: true });
-  for (const old of fs.readdirSync(dir)) if (old !== name) fs.rmSync(path.join(dir, old), { force: true });
-  if (!fs.existsSync(path.join(dir, name))) fs.writeFileSync(path.join(dir, name), text);
-  return path.join(dir, name);
+  for (const old of fs.readdirSync(dir)) if (old !== path.basename(map) && old !== hash) fs.rmSync(path.join(dir, old), { recursive: true, force: true });
+  if (!fs.existsSync(map)) fs.writeFileSync(map, text);
+  if (!fs.existsSync(font)) {
+    const fullFont = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+    execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFont.js'), fullFont, font, Object.values(used).join(',')], {
+      stdio: 'inherit',
+    });
+  }
+  return { map, font };
 }
 const glyphSubset = writeGlyphSubset();
 
@@ -80,12 +91,17 @@ function replacement(filePath, platform, dev) {
   if (/\/node_modules\/css-in-js-utils\/lib\/\w+\.js$/.test(file)) {
     return filePath.replace(/lib([\\/]\w+\.js)$/, 'es$1');
   }
-  if (!dev && GLYPH_MAP.test(filePath)) return glyphSubset;
+  if (!dev && GLYPH_MAP.test(filePath)) return glyphSubset.map;
+  if (!dev && ICON_FONT.test(filePath)) return glyphSubset.font;
   return null;
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'assetFiles' && resolved.filePaths.length === 1) {
+    const swapped = replacement(resolved.filePaths[0], platform, context.dev);
+    return swapped && fs.existsSync(swapped) ? { type: 'assetFiles', filePaths: [swapped] } : resolved;
+  }
   if (resolved.type !== 'sourceFile') return resolved;
   const swapped = replacement(resolved.filePath, platform, context.dev);
   return swapped && fs.existsSync(swapped) ? { type: 'sourceFile', filePath: swapped } : resolved;
