@@ -2,8 +2,91 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'testing/**', 'e2e/**'];
+
+// React Native's own Text draws with none of the theme's presets or colours.
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw texts with AppText from @/widgets/AppText.',
+};
+
+/** no-restricted-imports options: React Native's Text, then the layer's own bans. */
+function restricted(...patterns) {
+  return ['error', { paths: [nativeText], patterns }];
+}
+
+const appFolders = (...folders) => folders.map((folder) => ({ regex: `^(@/|(\\.\\.?/)+)${folder}(/|$)` }));
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restricted(),
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Constant data and pure functions: nothing of the app below them.
+    files: ['vocabulary/**/*.ts', 'vocabulary/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restricted(
+        ...[{ regex: '^@/(?!vocabulary/)' }, { regex: '^\\.\\./' }].map((pattern) => ({
+          ...pattern,
+          message: 'vocabulary/ imports nothing of the app but vocabulary/.',
+        })),
+      ),
+    },
+  },
+  {
+    files: ['services/**/*.ts', 'services/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restricted(
+        ...appFolders('widgets', 'screens').map((pattern) => ({
+          ...pattern,
+          message: 'services/ never imports widgets/ or screens/.',
+        })),
+      ),
+    },
+  },
+  {
+    // Widgets draw what they are given: from services only types, and the session accessor.
+    files: ['widgets/**/*.ts', 'widgets/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restricted(
+        {
+          regex: '^(@/|(\\.\\.?/)+)services/(?!session$)',
+          allowTypeImports: true,
+          message: 'widgets/ take only types from services/ (and useAuth from @/services/session).',
+        },
+        {
+          regex: '^(@/|(\\.\\.?/)+)services/session$',
+          allowImportNames: ['useAuth'],
+          allowTypeImports: true,
+          message: 'widgets/ take only useAuth and types from the session.',
+        },
+        ...appFolders('screens').map((pattern) => ({ ...pattern, message: 'widgets/ never import screens/.' })),
+      ),
+    },
+  },
+  {
+    // Tests draw stand-in texts and look React Native's Text up in the rendered tree.
+    files: ['widgets/AppText.tsx', ...TESTS],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
   {
     // Node scripts, run by node directly rather than bundled.
     files: ['scripts/**/*.js', 'sample-shop/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js'],

@@ -1,6 +1,7 @@
 // Placing orders in the browser against the emulators: the whole road of one order, an item
 // that sells out while it sits in the cart, and an order pressed while the database is down.
 import type { Page } from 'playwright-core';
+import { seedSampleShop } from '../testing/emulatorData';
 import {
   createUser,
   listOrders,
@@ -12,7 +13,6 @@ import {
   startFirestore,
   stopFirestore,
 } from './harness';
-import { seedSampleShop } from '../testing/emulatorData';
 
 type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; price: number; stock: number };
 

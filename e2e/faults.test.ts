@@ -3,8 +3,8 @@
 // (The catalogue, the sign-in form and an order attempt have their own in catalog, accounts
 // and checkout.)
 import type { Page } from 'playwright-core';
-import { createUser, openPage, resetShop, sampleProducts, screenshot, shopUrl, startFirestore, stopFirestore } from './harness';
 import { seedSampleShop } from '../testing/emulatorData';
+import { createUser, openPage, resetShop, sampleProducts, screenshot, shopUrl, startFirestore, stopFirestore } from './harness';
 
 const PASSWORD = 'rahasia123';
 const CONNECTION = 'Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.';

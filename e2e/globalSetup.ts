@@ -1,7 +1,7 @@
 // `npm run test:e2e` starts the services before jest and passes them in the environment.
 // Run by jest directly (npx jest --selectProjects e2e), the run starts them here instead.
-import { SetupError } from '../scripts/emulators';
 import { startE2eStack } from '../scripts/e2eStack';
+import { SetupError } from '../scripts/emulators';
 
 export default async function startBrowserTestRun(): Promise<void> {
   if (process.env.LUMBARA_SHOP_URL) return;

@@ -1,8 +1,8 @@
 // Hostile documents in both collections: every screen that shows them still draws, with the
 // stored formats' defaults, and no page error escapes.
 import type { Page } from 'playwright-core';
-import { createUser, openPage, resetShop, sampleProducts, screenshot, shopUrl } from './harness';
 import { hostileOrders, hostileProducts, loadHostileData } from '../testing/fixtures/hostile';
+import { createUser, openPage, resetShop, sampleProducts, screenshot, shopUrl } from './harness';
 
 const PASSWORD = 'rahasia123';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { SetupError } from './emulators';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { SetupError } from './emulators';
 
 // A PATH that holds a shell and nothing else, like a machine without a system Chromium.
 function bareEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {

@@ -6,7 +6,6 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-
 import { startStaticServer } from './staticServer';
 
 const HASH = 'c6faebcc72e605b5890047d3cb16e121';

@@ -1,8 +1,8 @@
 // The app's own backend module and product store, in Node, against the run's emulators.
-import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { auth } from '@/services/backend';
 import { fetchProductById, fetchProducts, toFirestoreReadError } from '@/services/products';
 import {

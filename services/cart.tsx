@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import type { Product } from '@/vocabulary/product';
 import { addLine, cartTotals, removeLine, setLineQuantity, type CartItem } from './cartLines';
 import { requireOwner } from './owner';
-import type { Product } from './products';
 
 export type { CartItem } from './cartLines';
 

@@ -1,4 +1,4 @@
-import type { Product } from './products';
+import type { Product } from '@/vocabulary/product';
 
 export type CartItem = { product: Product; quantity: number };
 

@@ -1,6 +1,6 @@
 // Pure and backend-free, so the benchmark can run it without a connection.
 import { PRODUCT_CATEGORIES } from '@/vocabulary/catalog';
-import type { Product } from './products';
+import type { Product } from '@/vocabulary/product';
 
 /** An active product with its search text lower-cased once per load, not once per keystroke. */
 export type CatalogEntry = { product: Product; haystack: string };

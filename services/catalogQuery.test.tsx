@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { deferred } from '@/testing/deferred';
+import type { Product } from '@/vocabulary/product';
 import { useCatalog } from './catalogQuery';
 import { CatalogRefreshProvider, useCatalogRefresh } from './catalogRefresh';
-import { fetchProducts, toProduct, type Product } from './products';
+import { fetchProducts, toProduct } from './products';
 
 jest.mock('./products', () => ({ ...jest.requireActual('./products'), fetchProducts: jest.fn() }));
 const fetchMock = fetchProducts as jest.MockedFunction<typeof fetchProducts>;

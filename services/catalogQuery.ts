@@ -1,8 +1,9 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { useCatalogRefresh } from './catalogRefresh';
 import { categoriesOf, filterCatalog, toCatalogEntries, toNeedle, type CatalogEntry } from './catalogFilter';
-import { fetchProducts, toFirestoreReadError, type Product } from './products';
+import { useCatalogRefresh } from './catalogRefresh';
+import { fetchProducts, toFirestoreReadError } from './products';
 
 
 export type CatalogQuery = {

@@ -1,3 +1,4 @@
+import type { Auth } from 'firebase/auth';
 import {
   collection,
   doc,
@@ -11,7 +12,6 @@ import {
   type DocumentReference,
   type Firestore,
 } from 'firebase/firestore/lite';
-import type { Auth } from 'firebase/auth';
 import { ORDER_STATUSES, type OrderStatus } from '@/vocabulary/catalog';
 import { StoreMessages } from '@/vocabulary/screenCopy';
 import { auth as appAuth, db as appDb } from './backend';

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { Product } from '@/vocabulary/product';
 import { CatalogRefreshProvider, useCatalogRefresh } from './catalogRefresh';
 import { useProduct } from './productQuery';
-import { fetchProductById, toProduct, type Product } from './products';
+import { fetchProductById, toProduct } from './products';
 
 jest.mock('./products', () => ({ ...jest.requireActual('./products'), fetchProductById: jest.fn() }));
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useCatalogRefresh } from './catalogRefresh';
-import { fetchProductById, toFirestoreReadError, type Product } from './products';
+import { fetchProductById, toFirestoreReadError } from './products';
 
 export type ProductStatus = 'loading' | 'error' | 'notFound' | 'ready';
 

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { Timestamp } from 'firebase/firestore/lite';
-import { fetchProductById, toDateValue, toFirestoreReadError, toProduct, type Product } from './products';
+import type { Product } from '@/vocabulary/product';
+import { fetchProductById, toDateValue, toFirestoreReadError, toProduct } from './products';
 
 const TEXT_FIELDS = ['name', 'description', 'category', 'condition'] as const;
 const OPTIONAL_TEXT_FIELDS = [

@@ -1,32 +1,8 @@
 import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
+import type { Dimensions, Product } from '@/vocabulary/product';
 import { StoreMessages } from '@/vocabulary/screenCopy';
 import { db } from './backend';
 import { ConnectionMessages, messageFor, withConnectionCodes, type MessageTable } from './errors';
-
-export type Dimensions = { lengthCm?: number; widthCm?: number; heightCm?: number; weightGr?: number };
-
-export type Product = {
-  id: string;
-  name: string;
-  description: string;
-  price: number;
-  category: string;
-  size?: string;
-  condition: string;
-  era?: string;
-  origin?: string;
-  material?: string;
-  dimensions?: Dimensions;
-  provenance?: string;
-  authenticity?: string;
-  authenticityNotes?: string;
-  restorationNotes?: string;
-  imageUrls: string[];
-  stock: number;
-  isActive: boolean;
-  createdAt: Date;
-  updatedAt: Date;
-};
 
 type DocumentData = Record<string, unknown>;
 

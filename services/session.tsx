@@ -8,8 +8,8 @@ import {
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StoreMessages } from '@/vocabulary/screenCopy';
 import { auth } from './backend';
-import { requireOwner } from './owner';
 import { errorCode, messageFor, type MessageTable } from './errors';
+import { requireOwner } from './owner';
 
 export type SessionUser = Pick<User, 'uid' | 'email'>;
 

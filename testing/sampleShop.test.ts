@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
-import { PRODUCT_CATEGORIES, PRODUCT_CONDITIONS, isSizeValidForCategory } from '@/vocabulary/catalog';
 import { toProduct } from '@/services/products';
+import { PRODUCT_CATEGORIES, PRODUCT_CONDITIONS, isSizeValidForCategory } from '@/vocabulary/catalog';
 import { PHOTOS_DIR, PRODUCTS_FILE, problemsOf } from '../scripts/sampleShop';
 
 type Entry = {

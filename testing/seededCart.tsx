@@ -8,7 +8,7 @@
  * through `addItem`, as the detail screen does, so the cart's own caps apply.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { Product } from '@/services/products';
+import type { Product } from '@/vocabulary/product';
 
 export const cartSeed: { lines: [Product, number][] } = { lines: [] };
 

@@ -1,4 +1,4 @@
-import type { Product } from '@/services/products';
+import type { Product } from '@/vocabulary/product';
 import { CategoryLabels, ConditionDescriptions, labelOf, SizeDescriptions, SizeLabels } from './catalog';
 import { AppCopy } from './copy';
 import { formatStock } from './format';

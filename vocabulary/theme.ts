@@ -1,6 +1,6 @@
+import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 import { useMemo } from 'react';
 import { Platform, useColorScheme, type TextStyle } from 'react-native';
-import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 
 export type ColorRole =
   | 'text'

@@ -1,7 +1,7 @@
 import { Slot } from 'expo-router';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { AppProviders } from '@/testing/render';
 import { AuthGuard } from './AuthGuard';

@@ -2,7 +2,7 @@ import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopif
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Product } from '@/services/products';
+import type { Product } from '@/vocabulary/product';
 import { ProductGridBreakpoints, ProductGridColumns, ProductGridGap, Spacing } from '@/vocabulary/theme';
 import { ProductCard } from './ProductCard';
 

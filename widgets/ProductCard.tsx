@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Product } from '@/services/products';
 import { CategoryLabels, labelOf, SizeLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
+import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, ProductCardAspectRatio, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';

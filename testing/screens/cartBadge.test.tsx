@@ -1,7 +1,7 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { fakeAuth } from '@/testing/fakeAuth';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { fetchProductById, toProduct } from '@/services/products';
+import { fakeAuth } from '@/testing/fakeAuth';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
 jest.mock('@/services/products', () => ({

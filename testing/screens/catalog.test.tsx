@@ -2,9 +2,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import CatalogScreen from '@/screens/(tabs)/index';
 import { useCatalogRefresh } from '@/services/catalogRefresh';
-import { fetchProducts, toProduct, type Product } from '@/services/products';
+import { fetchProducts, toProduct } from '@/services/products';
 import { deferred } from '@/testing/deferred';
 import { renderWithProviders } from '@/testing/render';
+import type { Product } from '@/vocabulary/product';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
 jest.mock('@/services/products', () => ({

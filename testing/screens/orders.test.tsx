@@ -1,5 +1,5 @@
-import { RefreshControl } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 import { getUserOrders, toOrder, type Order } from '@/services/orders';
 import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';

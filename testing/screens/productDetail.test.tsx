@@ -1,8 +1,9 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
+import { fetchProductById, toProduct } from '@/services/products';
 import { fakeAuth } from '@/testing/fakeAuth';
-import { fetchProductById, toProduct, type Product } from '@/services/products';
+import type { Product } from '@/vocabulary/product';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
 jest.mock('@/services/products', () => ({
