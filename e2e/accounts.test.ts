@@ -11,14 +11,11 @@ import {
   startAuth,
   stopAuth,
 } from './harness';
+import { button, field, heading, tab } from './shopper';
 
 const EMAIL = 'sari@contoh.id';
 const PASSWORD = 'Rahasia 123';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 // Tabs that were left stay in the page under aria-hidden; only what is shown counts.
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('xpath=self::*[not(ancestor-or-self::*[@aria-hidden="true"])]');
@@ -32,7 +29,6 @@ async function expectPrompt(page: Page) {
   await visibleText(page, 'Masuk untuk melanjutkan').waitFor();
   expect(await button(page, 'Keluar').count()).toBe(0);
 }
-
 
 beforeEach(() => resetShop());
 

@@ -5,23 +5,12 @@ import {
   createUser,
   openPage,
   resetShop,
-  sampleProducts,
   screenshot,
   screenshotBothSchemes,
 } from './harness';
+import { addToCart, button, card, escaped, heading, PASSWORD, pick, signIn, tab, type SampleProduct } from './shopper';
 
-type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; price: number; stock: number };
-
-const PASSWORD = 'rahasia123';
 const REMOVED = 'Item dihapus dari keranjang';
-
-function pick(test: (product: SampleProduct) => boolean, skip: SampleProduct[] = []): SampleProduct {
-  const found = (sampleProducts() as SampleProduct[]).find(
-    (product) => product.isActive === true && test(product) && !skip.some((other) => other.id === product.id),
-  );
-  if (!found) throw new Error('The sample shop lacks a product this test needs.');
-  return found;
-}
 
 /** Three items: one with room to grow, one that stops at 2, a unique piece. */
 function threeItems() {
@@ -32,10 +21,6 @@ function threeItems() {
 }
 
 const rupiah = (amount: number) => `Rp\u00A0${amount.toLocaleString('de-DE')}`;
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name, exact: true });
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 /** A cart line, found by its screen-reader label "{name}, {quantity} item, {line total}". */
@@ -46,18 +31,6 @@ const stepButton = (page: Page, product: SampleProduct, name: 'Tambah jumlah' | 
 const quantityOf = (page: Page, product: SampleProduct, quantity: number) =>
   line(page, product).getByLabel(`${product.name}, jumlah ${quantity}`, { exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
-
-async function addToCart(page: Page, product: SampleProduct) {
-  await tab(page, 'Lumbara').click();
-  // The grid mounts only the rows near the screen: find the card through the search box.
-  await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(product.name);
-  await page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) }).click();
-  await heading(page, product.name).waitFor();
-  await button(page, 'Tambah ke Keranjang').click();
-  await page.getByText('Ditambahkan ke keranjang').waitFor();
-  await button(page, 'Kembali').click();
-  await heading(page, 'Lumbara').waitFor();
-}
 
 async function openCart(page: Page) {
   await tab(page, 'Keranjang').click();
@@ -78,7 +51,6 @@ async function summary(page: Page) {
 async function expectSummary(page: Page, count: number, amount: number) {
   expect(await summary(page)).toEqual({ count: `${count} koleksi`, subtotal: rupiah(amount), total: rupiah(amount) });
 }
-
 
 async function askRemoval(page: Page, product: SampleProduct) {
   await line(page, product).getByRole('button', { name: `Hapus ${product.name}`, exact: true }).click();
@@ -242,7 +214,7 @@ it('outlives switching tabs, opening items, signing in and out, but not a reload
   // Opening an item without adding it.
   await tab(page, 'Lumbara').click();
   await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(roomy.name);
-  await page.getByRole('button', { name: new RegExp(`^${escaped(roomy.name)}, Rp`) }).click();
+  await card(page, roomy).click();
   await heading(page, roomy.name).waitFor();
   await button(page, 'Kembali').click();
   await expectUnchanged();
@@ -250,9 +222,7 @@ it('outlives switching tabs, opening items, signing in and out, but not a reload
   // Signing in and out belongs to the account, not to the cart.
   await tab(page, 'Pesanan Saya').click();
   await button(page, 'Masuk').click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('sari@contoh.id');
-  await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(PASSWORD);
-  await button(page, 'Masuk').click();
+  await signIn(page, 'sari@contoh.id');
   await heading(page, 'Pesanan Saya').waitFor();
   await expectUnchanged();
   await tab(page, /Profil/).click();

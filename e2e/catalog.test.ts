@@ -9,25 +9,14 @@ import {
   startFirestore,
   stopFirestore,
 } from './harness';
-
-type SampleProduct = ReturnType<typeof sampleProducts>[number] & {
-  name: string;
-  description: string;
-  category: string;
-  condition: string;
-  stock: number;
-  isActive: boolean;
-};
+import { card, type SampleProduct } from './shopper';
 
 const active = () => (sampleProducts() as SampleProduct[]).filter((product) => product.isActive === true);
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const searchBox = (page: Page) => page.getByRole('textbox', { name: 'Cari' });
 const countLine = (page: Page, text: string) => page.getByText(text, { exact: true });
 const chip = (page: Page, row: 'Filter kategori' | 'Filter kondisi', name: string) =>
   page.getByLabel(row, { exact: true }).getByRole('button', { name, exact: true });
-const card = (page: Page, product: SampleProduct) =>
-  page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) });
 const cards = (page: Page) => page.getByRole('button', { name: /, Rp\s/ });
 
 async function shownNames(page: Page): Promise<string[]> {

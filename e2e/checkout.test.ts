@@ -8,52 +8,15 @@ import {
   openPage,
   readProduct,
   resetShop,
-  sampleProducts,
   screenshotBothSchemes,
   startFirestore,
   stopFirestore,
 } from './harness';
+import { addToCart, button, card, field, PASSWORD, pick, signIn, tab } from './shopper';
 
-type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; price: number; stock: number };
-
-const PASSWORD = 'rahasia123';
 const AGREEMENT = 'Saya setuju membayar pesanan ini dengan metode COD';
 const CONNECTION_BANNER =
   'Pesanan gagal disimpan. Koneksi tidak tersedia. Periksa jaringan lalu coba lagi. Keranjang kamu tetap aman.';
-
-function pick(test: (product: SampleProduct) => boolean, skip: SampleProduct[] = []): SampleProduct {
-  const found = (sampleProducts() as SampleProduct[]).find(
-    (product) => product.isActive === true && test(product) && !skip.some((other) => other.id === product.id),
-  );
-  if (!found) throw new Error('The sample shop lacks a product this test needs.');
-  return found;
-}
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const card = (page: Page, product: SampleProduct) =>
-  page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-
-async function addToCart(page: Page, product: SampleProduct) {
-  await tab(page, 'Lumbara').click();
-  // The grid mounts only the rows near the screen: find the card through the search box.
-  await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(product.name);
-  await card(page, product).click();
-  await page.getByRole('heading', { name: product.name }).waitFor();
-  await button(page, 'Tambah ke Keranjang').click();
-  await page.getByText('Ditambahkan ke keranjang').waitFor();
-  await button(page, 'Kembali').click();
-  await page.getByRole('heading', { name: 'Lumbara' }).waitFor();
-}
-
-async function signIn(page: Page, email: string) {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Kata Sandi').fill(PASSWORD);
-  await button(page, 'Masuk').click();
-}
 
 async function signInFirst(page: Page, email: string) {
   await tab(page, 'Pesanan Saya').click();

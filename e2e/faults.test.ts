@@ -5,11 +5,9 @@
 import type { Page } from 'playwright-core';
 import { seedSampleShop } from '../testing/emulatorData';
 import { createUser, openPage, resetShop, sampleProducts, screenshot, shopUrl, startFirestore, stopFirestore } from './harness';
+import { button, fillSignIn, PASSWORD } from './shopper';
 
-const PASSWORD = 'rahasia123';
 const CONNECTION = 'Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Shows the failure panel while the database is down, then brings the database back. */
 async function failWhileDown(page: Page, open: () => Promise<void>, name: string) {
@@ -41,8 +39,7 @@ it('the order history fails while the database is down and loads with "Coba Lagi
   await createUser('sari@contoh.id', PASSWORD);
   const page = await openPage();
   await page.goto(shopUrl('/login?next=/orders'));
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('sari@contoh.id');
-  await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(PASSWORD);
+  await fillSignIn(page, 'sari@contoh.id');
 
   // The session survives the database's restart: only Firestore goes down.
   await failWhileDown(page, () => button(page, 'Masuk').click(), 'orders-failed');

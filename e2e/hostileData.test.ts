@@ -3,10 +3,7 @@
 import type { Page } from 'playwright-core';
 import { hostileOrders, hostileProducts, loadHostileData } from '../testing/fixtures/hostile';
 import { createUser, openPage, resetShop, sampleProducts, screenshot, shopUrl } from './harness';
-
-const PASSWORD = 'rahasia123';
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+import { button, fillSignIn, PASSWORD, tab } from './shopper';
 
 const listed = hostileProducts.filter(({ data }) => data.isActive === true);
 const shownName = (data: Record<string, unknown>) => (typeof data.name === 'string' ? data.name : 'Produk tanpa nama');
@@ -21,8 +18,7 @@ beforeAll(async () => {
 
 async function signIn(page: Page, next: string) {
   await page.goto(shopUrl(`/login?next=${next}`));
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('sari@contoh.id');
-  await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(PASSWORD);
+  await fillSignIn(page, 'sari@contoh.id');
   await button(page, 'Masuk').click();
 }
 

@@ -1,24 +1,9 @@
 // The detail screen in the browser against the sample shop: from the grid to the cart badge,
 // a unique piece, deep links, and a product document that the shop's admin got wrong.
 import type { Page } from 'playwright-core';
-import { openPage, resetShop, sampleProducts, screenshot, shopUrl, writeProduct } from './harness';
+import { openPage, resetShop, screenshot, shopUrl, writeProduct } from './harness';
+import { button, card, heading, pick } from './shopper';
 
-type SampleProduct = ReturnType<typeof sampleProducts>[number] & {
-  name: string;
-  stock: number;
-  imageUrls: string[];
-  isActive: boolean;
-};
-
-function pick(test: (product: SampleProduct) => boolean): SampleProduct {
-  const found = (sampleProducts() as SampleProduct[]).find((product) => product.isActive === true && test(product));
-  if (!found) throw new Error('The sample shop lacks a product this test needs.');
-  return found;
-}
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const cartTab = (page: Page) => page.getByRole('tab', { name: 'Keranjang', exact: true });
 const notice = (page: Page) => page.getByText('Ditambahkan ke keranjang', { exact: true });
 
@@ -40,7 +25,7 @@ it('opens an item from the grid, pages through its photos and puts it in the car
   const item = pick((product) => product.imageUrls.length >= 2 && product.stock >= 2);
   const page = await openPage();
   await page.getByRole('textbox', { name: 'Cari' }).fill(item.name);
-  await page.getByRole('button', { name: new RegExp(`^${escaped(item.name)}, Rp`) }).click();
+  await card(page, item).click();
   await heading(page, item.name).waitFor();
   expect(new URL(page.url()).pathname).toBe(`/product/${item.id}`);
 
