@@ -2,7 +2,7 @@
 import '@/services/backend';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
-import { Stack, ThemeProvider } from 'expo-router';
+import { Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
@@ -10,7 +10,10 @@ import { StyleSheet, View } from 'react-native';
 import { CartProvider } from '@/services/cart';
 import { CatalogRefreshProvider } from '@/services/catalogRefresh';
 import { AuthProvider } from '@/services/session';
+import { AppCopy } from '@/vocabulary/copy';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useAppTheme } from '@/vocabulary/theme';
+import { EmptyState } from '@/widgets/EmptyState';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -38,4 +41,23 @@ export default function RootLayout() {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+/**
+ * A screen that fails to draw replaces the whole app with this view instead of a blank page or
+ * the router's own English one. It stands outside the providers, which went down with the fault.
+ */
+export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.container, styles.centred, { backgroundColor: colors.background }]}>
+      <EmptyState
+        icon="error-outline"
+        title={AppCopy.common.errorTitle}
+        message={ScreenCopy.renderFault.message}
+        actionLabel={AppCopy.common.retry}
+        onAction={() => void retry()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 }, centred: { justifyContent: 'center' } });

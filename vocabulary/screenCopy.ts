@@ -68,6 +68,7 @@ export const ScreenCopy = {
     moreLines: (hidden: number) => `+${hidden} produk lainnya`,
   },
   profile: { title: 'Profil' },
+  renderFault: { message: 'Halaman ini tidak dapat ditampilkan. Coba lagi.' },
   wishlist: {
     emptyMessage:
       'Tekan ikon hati di kartu produk untuk menyimpannya di sini. Fitur ini aktif setelah login dan Firebase siap.',
