@@ -236,7 +236,7 @@ export async function createOrder(
         const snapshot = snapshots[index];
         const stock: unknown = snapshot.exists() ? snapshot.get('stock') : undefined;
         if (typeof stock !== 'number' || !Number.isInteger(stock) || stock < quantity) {
-          throw new SoldOutError(productId, name || 'barang ini');
+          throw new SoldOutError(productId, name || StoreMessages.orders.thisItem);
         }
         return { ref: snapshot.ref, quantity };
       });

@@ -85,6 +85,8 @@ export const StoreMessages = {
     permissionDenied: 'Akses ditolak. Periksa akun lalu coba lagi.',
     soldOut: (name: string) => `Maaf, barang ini sudah terjual: ${name}`,
     soldOutUnnamed: 'Maaf, barang ini sudah terjual.',
+    // Stands for the name of a sold-out line that has none.
+    thisItem: 'barang ini',
   },
   account: {
     badCredentials: 'Email atau password salah.',
