@@ -60,3 +60,8 @@ export function parseEmulatorHost(value: string | undefined): EmulatorHost | nul
   if (port < 1 || port > 65535) return null;
   return { host: match[1], port };
 }
+
+/** Which backend data kept on the device belongs to: a build for the emulator never sees a real shop's. */
+export function backendKey(env: BuildEnv = buildEnv()): string {
+  return `${env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? ''}|${env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST ?? ''}`;
+}

@@ -4,6 +4,7 @@ import { deferred } from '@/testing/deferred';
 import type { Product } from '@/vocabulary/product';
 import { useCatalog } from './catalogQuery';
 import { CatalogRefreshProvider, useCatalogRefresh } from './catalogRefresh';
+import { countProducts, fetchFirstActiveProducts } from './productChanges';
 import { fetchProducts, toProduct } from './products';
 
 jest.mock('./products', () => ({ ...jest.requireActual('./products'), fetchProducts: jest.fn() }));
@@ -97,7 +98,7 @@ describe('useCatalog', () => {
     fetchMock.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
     const { result } = renderCatalog();
     act(() => result.current.signal.invalidateCatalog());
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     await act(async () => fast.resolve([item('baru', {})]));
     await act(async () => slow.resolve(shop));
     expect(result.current.catalog.loading).toBe(false);
@@ -141,6 +142,27 @@ describe('useCatalog', () => {
     await waitFor(() => expect(result.current.catalog.loading).toBe(false));
     expect(result.current.catalog).toMatchObject({ category: 'Furnitur', search: 'jati', products: [], isFiltered: true });
     expect(result.current.catalog.availableCategories).not.toContain('Furnitur');
+  });
+
+  it('shows the first products with the shop\'s count while the rest arrives, and filters the whole once in', async () => {
+    jest.mocked(fetchFirstActiveProducts).mockResolvedValueOnce(shop.slice(0, 2));
+    jest.mocked(countProducts).mockResolvedValueOnce(5);
+    const rest = deferred<void>();
+    fetchMock.mockImplementation(async (onPage) => {
+      onPage?.(shop.slice(0, 3));
+      await rest.promise;
+      return shop;
+    });
+    const { result } = renderCatalog();
+    await waitFor(() => expect(ids(result.current.catalog.products)).toEqual(['lemari', 'guci', 'kebaya']));
+    expect(result.current.catalog).toMatchObject({ loading: false, arriving: true, totalCount: 5, isEmpty: false });
+    act(() => result.current.catalog.setSearch('batik'));
+    await waitFor(() => expect(result.current.catalog.products).toEqual([]));
+    // Nothing matches yet, which is not the same as an empty shop.
+    expect(result.current.catalog.isEmpty).toBe(false);
+    await act(async () => rest.resolve());
+    expect(result.current.catalog).toMatchObject({ arriving: false, totalCount: 5 });
+    expect(ids(result.current.catalog.products)).toEqual(['kain']);
   });
 
   it('fails outside its owner', () => {

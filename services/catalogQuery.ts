@@ -3,8 +3,8 @@ import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { categoriesOf, filterCatalog, toCatalogEntries, toNeedle, type CatalogEntry } from './catalogFilter';
 import { useCatalogRefresh } from './catalogRefresh';
-import { fetchProducts, toFirestoreReadError } from './products';
-
+import { openCatalogLoad, releaseCatalogLoad } from './catalogSync';
+import { toFirestoreReadError } from './products';
 
 export type CatalogQuery = {
   search: string;
@@ -22,14 +22,16 @@ export type CatalogQuery = {
   isEmpty: boolean;
   availableCategories: string[];
   loading: boolean;
+  /** True while the first products are shown and the rest of the catalogue is still arriving. */
+  arriving: boolean;
   error: string | null;
   refresh: () => void;
 };
 
-type Held = { key: string; entries: CatalogEntry[]; error: string | null };
+type Held = { key: string; entries: CatalogEntry[]; error: string | null; complete: boolean; activeTotal: number | null };
 
 const NO_ENTRIES: CatalogEntry[] = [];
-const INITIAL: Held = { key: '', entries: NO_ENTRIES, error: null };
+const INITIAL: Held = { key: '', entries: NO_ENTRIES, error: null, complete: true, activeTotal: null };
 
 /** The catalogue screen's query: one load per catalogue version and reload, filtered here. */
 export function useCatalog(): CatalogQuery {
@@ -43,18 +45,17 @@ export function useCatalog(): CatalogQuery {
   const key = `${version}::${reloads}`;
 
   useEffect(() => {
-    // Cleared when the key moves on or the screen goes, so a superseded load never lands.
-    let current = true;
-    fetchProducts().then(
-      (products) => {
-        if (current) setHeld({ key, entries: toCatalogEntries(products), error: null });
-      },
-      (failure: unknown) => {
-        if (current) setHeld({ key, entries: NO_ENTRIES, error: toFirestoreReadError(failure, ScreenCopy.catalog.loadFailed) });
-      },
-    );
+    const load = openCatalogLoad(key);
+    // Unsubscribed when the key moves on or the screen goes, so a superseded load never lands.
+    const stop = load.listen({
+      progress: ({ products, complete, activeTotal }) =>
+        setHeld({ key, entries: toCatalogEntries(products), error: null, complete, activeTotal }),
+      failed: (failure) =>
+        setHeld({ key, entries: NO_ENTRIES, error: toFirestoreReadError(failure, ScreenCopy.catalog.loadFailed), complete: true, activeTotal: null }),
+    });
     return () => {
-      current = false;
+      stop();
+      releaseCatalogLoad(load);
     };
   }, [key]);
 
@@ -66,6 +67,7 @@ export function useCatalog(): CatalogQuery {
   const loading = !isCurrent;
   const entries = isCurrent ? held.entries : NO_ENTRIES;
   const error = isCurrent ? held.error : null;
+  const arriving = isCurrent && !held.complete;
 
   const availableCategories = useMemo(() => categoriesOf(entries), [entries]);
   const products = useMemo(
@@ -93,10 +95,12 @@ export function useCatalog(): CatalogQuery {
     reset,
     isFiltered: search.trim() !== '' || category !== null || condition !== null || size !== null,
     products,
-    totalCount: entries.length,
-    isEmpty: !loading && error === null && entries.length === 0,
+    // While the rest arrives, the shop's own count of what is on sale.
+    totalCount: arriving ? Math.max(held.activeTotal ?? 0, entries.length) : entries.length,
+    isEmpty: !loading && !arriving && error === null && entries.length === 0,
     availableCategories,
     loading,
+    arriving,
     error,
     refresh,
   };

@@ -1,4 +1,15 @@
-import { collection, doc, getDoc, getDocs } from 'firebase/firestore/lite';
+import {
+  collection,
+  doc,
+  documentId,
+  getDoc,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  startAfter,
+  type QueryDocumentSnapshot,
+} from 'firebase/firestore/lite';
 import type { Dimensions, Product } from '@/vocabulary/product';
 import { StoreMessages } from '@/vocabulary/screenCopy';
 import { db } from './backend';
@@ -75,9 +86,33 @@ export function toProduct(id: string, data: unknown): Product {
   return product;
 }
 
-export async function fetchProducts(): Promise<Product[]> {
-  const snapshot = await withConnectionCodes(getDocs(collection(db, 'products')));
-  return snapshot.docs.map((document) => toProduct(document.id, document.data()));
+/**
+ * Documents per page of the whole read. Each page has its own deadline, so a large catalogue on
+ * a slow link fails only when a page stops coming, not because the whole takes long; about
+ * 260 KB compressed, a page lands in under 2 s at 200 KB/s.
+ */
+export const PRODUCT_PAGE_SIZE = 1000;
+
+/**
+ * Every product, in the database's order (by document id), read a page at a time; `onPage`
+ * hears the products read so far after each page.
+ */
+export async function fetchProducts(onPage?: (soFar: readonly Product[]) => void): Promise<Product[]> {
+  const products: Product[] = [];
+  let last: QueryDocumentSnapshot | undefined;
+  for (;;) {
+    const page = query(
+      collection(db, 'products'),
+      orderBy(documentId()),
+      ...(last ? [startAfter(last)] : []),
+      limit(PRODUCT_PAGE_SIZE),
+    );
+    const snapshot = await withConnectionCodes(getDocs(page));
+    for (const document of snapshot.docs) products.push(toProduct(document.id, document.data()));
+    if (snapshot.docs.length < PRODUCT_PAGE_SIZE) return products;
+    last = snapshot.docs[snapshot.docs.length - 1];
+    onPage?.(products.slice());
+  }
 }
 
 export async function fetchProductById(id: string): Promise<Product | null> {

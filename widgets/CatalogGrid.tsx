@@ -30,10 +30,11 @@ type Props = {
   onOpen: (product: Product) => void;
   header: ReactElement;
   empty: ReactElement;
+  footer?: ReactElement | null;
 };
 
 /** The catalogue's cards in as many columns as the window holds, under the header it is given. */
-export function CatalogGrid({ products, onOpen, header, empty }: Props) {
+export function CatalogGrid({ products, onOpen, header, empty, footer = null }: Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const columns = gridColumnsFor(width);
@@ -69,6 +70,7 @@ export function CatalogGrid({ products, onOpen, header, empty }: Props) {
       extraData={columns}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
+      ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{
         paddingTop: insets.top + Spacing.four,

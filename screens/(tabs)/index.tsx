@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCatalog, type CatalogQuery } from '@/services/catalogQuery';
+import { prefetchCatalog } from '@/services/catalogSync';
 import { CategoryLabels, ConditionLabels, labelOf, PRODUCT_CONDITIONS } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import type { Product } from '@/vocabulary/product';
@@ -13,6 +14,9 @@ import { EmptyState } from '@/widgets/EmptyState';
 import { FilterChips } from '@/widgets/FilterChips';
 import { LoadingState } from '@/widgets/LoadingState';
 import { SearchBar } from '@/widgets/SearchBar';
+
+// The catalogue is asked for while the screen's code loads, not after its first render.
+prefetchCatalog();
 
 // Each keystroke renders the header twice, once for the box and once for the list: only the
 // parts whose props changed need to render again.
@@ -26,7 +30,8 @@ const categoryLabel = (value: string) => labelOf(CategoryLabels, value);
 const conditionLabel = (value: string) => labelOf(ConditionLabels, value);
 
 function CatalogHeader({ catalog }: { catalog: CatalogQuery }) {
-  const subtitle = catalog.isFiltered
+  // While the rest arrives only the shop's total is certain; a number of matches waits for the whole.
+  const subtitle = catalog.isFiltered && !catalog.arriving
     ? CatalogTexts.filteredCount(catalog.products.length, catalog.totalCount)
     : CatalogTexts.totalCount(catalog.totalCount);
   return (
@@ -100,7 +105,8 @@ export default function CatalogScreen() {
         products={catalog.products}
         onOpen={open}
         header={<CatalogHeader catalog={catalog} />}
-        empty={<NothingToShow catalog={catalog} />}
+        empty={catalog.arriving ? <LoadingState label={CatalogTexts.loading} /> : <NothingToShow catalog={catalog} />}
+        footer={catalog.arriving && catalog.products.length > 0 ? <LoadingState label={CatalogTexts.loading} /> : null}
       />
     </View>
   );

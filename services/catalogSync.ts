@@ -1,0 +1,218 @@
+// How the catalogue reaches the screen: from the device at once when it was kept there, checked
+// against the database by the changes since then; otherwise its first screenful early and the
+// rest in pages. Holds no React state; the query hook listens to a load.
+import type { Product } from '@/vocabulary/product';
+import { deviceCatalog } from './catalogCache';
+import {
+  countProducts,
+  fetchFirstActiveProducts,
+  fetchNewestStamp,
+  fetchProductsChangedSince,
+  type ProductChanges,
+  type Stamp,
+} from './productChanges';
+import { fetchProducts } from './products';
+
+/** The catalogue as last read whole or brought up to date, and the database time it holds. */
+export type StoredCatalog = { products: Product[]; since: Stamp | null };
+
+/** Where the catalogue is kept between visits; both calls may fail, and then nothing is kept. */
+export type CatalogStore = {
+  read(): Promise<StoredCatalog | null>;
+  write(catalog: StoredCatalog): Promise<void>;
+};
+
+export type CatalogProgress = {
+  products: readonly Product[];
+  /** False while the rest of the catalogue is still arriving. */
+  complete: boolean;
+  /** Active products in the database while the rest arrives, when counted. */
+  activeTotal: number | null;
+};
+
+export type CatalogReads = {
+  first: (count: number) => Promise<Product[]>;
+  count: (activeOnly?: boolean) => Promise<number>;
+  newest: () => Promise<Stamp | null>;
+  all: (onPage?: (soFar: readonly Product[]) => void) => Promise<Product[]>;
+  changedSince: (since: Stamp | null) => Promise<ProductChanges>;
+};
+
+export const storeReads: CatalogReads = {
+  first: fetchFirstActiveProducts,
+  count: countProducts,
+  newest: fetchNewestStamp,
+  all: fetchProducts,
+  changedSince: fetchProductsChangedSince,
+};
+
+/** Cards in the first read: a tablet's first screen and the rows the grid measures first. */
+export const FIRST_SCREEN_PRODUCTS = 32;
+
+// Firestore orders document ids by their UTF-8 bytes, which is the order of code points; plain
+// string comparison orders UTF-16 units and differs above U+FFFF.
+export function compareIds(a: string, b: string): number {
+  const left = [...a];
+  const right = [...b];
+  for (let i = 0; i < Math.min(left.length, right.length); i += 1) {
+    const diff = left[i].codePointAt(0)! - right[i].codePointAt(0)!;
+    if (diff !== 0) return diff;
+  }
+  return left.length - right.length;
+}
+
+/** The kept catalogue with the changed products put in place, in the database's order. */
+export function applyChanges(kept: readonly Product[], changed: readonly Product[]): Product[] {
+  const byId = new Map(changed.map((product) => [product.id, product]));
+  const merged = kept.map((product) => byId.get(product.id) ?? product);
+  const keptIds = new Set(kept.map((product) => product.id));
+  const added = changed.filter((product) => !keptIds.has(product.id));
+  if (added.length === 0) return merged;
+  return [...merged, ...added].sort((a, b) => compareIds(a.id, b.id));
+}
+
+/**
+ * The kept catalogue brought up to date, or null when it no longer adds up. Changes cannot show
+ * a deleted product, so the number of products is counted first: a count that differs from the
+ * kept catalogue with its changes means a product went or came unseen.
+ */
+async function catchUp(kept: StoredCatalog, reads: CatalogReads): Promise<{ current: StoredCatalog; changed: boolean } | null> {
+  const count = await reads.count();
+  const changes = await reads.changedSince(kept.since);
+  const products = applyChanges(kept.products, changes.products);
+  if (products.length !== count) return null;
+  return { current: { products, since: changes.newest }, changed: changes.products.length > 0 };
+}
+
+export type LoadOptions = {
+  /** Show the kept catalogue before it is checked: the first load of a visit. */
+  showKeptAtOnce: boolean;
+  store: CatalogStore;
+  reads?: CatalogReads;
+};
+
+/** Loads the catalogue, telling `report` what to show as it arrives; resolves with the whole. */
+export async function loadCatalog(report: (progress: CatalogProgress) => void, options: LoadOptions): Promise<Product[]> {
+  const { showKeptAtOnce, store, reads = storeReads } = options;
+  const kept = await store.read().catch(() => null);
+  if (kept !== null) {
+    if (showKeptAtOnce) report({ products: kept.products, complete: true, activeTotal: null });
+    const caughtUp = await catchUp(kept, reads);
+    if (caughtUp !== null) {
+      const { current, changed } = caughtUp;
+      report({ products: current.products, complete: true, activeTotal: null });
+      if (changed) store.write(current).catch(() => undefined);
+      return current.products;
+    }
+  }
+  const showing = kept !== null && showKeptAtOnce;
+
+  // The newest change is read before any page: every change the pages miss comes after it, so
+  // the next visit finds it among the changes since then.
+  const newest = reads.newest().then(
+    (stamp) => ({ stamp }),
+    () => null,
+  );
+  let activeTotal: number | null = null;
+  let partial: readonly Product[] | null = null;
+  let done = false;
+  const tell = () => {
+    if (!done && !showing && partial !== null) report({ products: partial, complete: false, activeTotal });
+  };
+  if (!showing) {
+    const counted = reads.count(true).catch(() => null);
+    counted.then((count) => {
+      activeTotal = count;
+      tell();
+    });
+    // The first screen waits for the count, so its count line is the shop's from the start. A
+    // failed first screen leaves the screen to the whole read, which reports its own failure.
+    Promise.all([reads.first(FIRST_SCREEN_PRODUCTS), counted]).then(
+      ([first]) => {
+        if (partial === null && first.length > 0) {
+          partial = first;
+          tell();
+        }
+      },
+      () => undefined,
+    );
+  }
+  const since = await newest;
+  const products = await reads.all((soFar) => {
+    partial = soFar;
+    tell();
+  });
+  done = true;
+  report({ products, complete: true, activeTotal: null });
+  if (since !== null) store.write({ products, since: since.stamp }).catch(() => undefined);
+  return products;
+}
+
+export type CatalogListener = {
+  progress: (progress: CatalogProgress) => void;
+  failed: (failure: unknown) => void;
+};
+
+/** One load that replays what it has shown so far to whoever listens, late listeners too. */
+export type CatalogLoad = { listen: (listener: CatalogListener) => () => void; done: boolean };
+
+function startLoad(showKeptAtOnce: boolean): CatalogLoad {
+  const listeners = new Set<CatalogListener>();
+  let latest: CatalogProgress | null = null;
+  let failure: { reason: unknown } | null = null;
+  const load: CatalogLoad = {
+    done: false,
+    listen(listener) {
+      listeners.add(listener);
+      if (failure !== null) listener.failed(failure.reason);
+      else if (latest !== null) listener.progress(latest);
+      return () => listeners.delete(listener);
+    },
+  };
+  loadCatalog(
+    (progress) => {
+      latest = progress;
+      for (const listener of listeners) listener.progress(progress);
+    },
+    { showKeptAtOnce, store: deviceCatalog },
+  ).then(
+    () => {
+      load.done = true;
+    },
+    (reason: unknown) => {
+      load.done = true;
+      failure = { reason };
+      for (const listener of listeners) listener.failed(reason);
+    },
+  );
+  return load;
+}
+
+const FIRST_KEY = '0::0';
+let prefetched: CatalogLoad | null = null;
+let visitStarted = false;
+
+/** Starts the first load of the visit before anything is drawn. */
+export function prefetchCatalog(): void {
+  if (visitStarted) return;
+  visitStarted = true;
+  prefetched = startLoad(true);
+}
+
+/**
+ * The load for a query's key. The first key of the visit takes the load started at start-up;
+ * the first load of a visit shows the kept catalogue at once, later ones (after an order, a
+ * retry) wait until it has been checked.
+ */
+export function openCatalogLoad(key: string): CatalogLoad {
+  if (key === FIRST_KEY && prefetched !== null) return prefetched;
+  prefetched = null;
+  const first = !visitStarted;
+  visitStarted = true;
+  return startLoad(first);
+}
+
+/** Lets go of the start-up load once its screen has it whole, so a new screen loads anew. */
+export function releaseCatalogLoad(load: CatalogLoad): void {
+  if (load === prefetched && load.done) prefetched = null;
+}
