@@ -19,6 +19,7 @@ const ROUTES = [
   'checkout/success',
   'login',
   'register',
+  '+not-found',
 ];
 
 function filesUnder(dir, ext) {

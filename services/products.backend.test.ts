@@ -47,4 +47,11 @@ describe('fetchProductById', () => {
     await writeDocs('products/lampu/items', [{ id: 'rahasia', data: stored('Bukan Produk') }]);
     await expect(fetchProductById('lampu/items/rahasia')).resolves.toBeNull();
   });
+
+  it.each([
+    ['a reserved id', '__x__'],
+    ['a reserved id with a line break', '__a\nb__'],
+  ])('finds no product for %s, where the database would refuse the read', async (_, id) => {
+    await expect(fetchProductById(id)).resolves.toBeNull();
+  });
 });

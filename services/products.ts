@@ -115,10 +115,15 @@ export async function fetchProducts(onPage?: (soFar: readonly Product[]) => void
   }
 }
 
+// Ids no product can have: the answer is "not found". A slash would address a document of some
+// other collection path, and the database refuses reserved ids (__x__) with an error.
+function canNameDocument(id: string): boolean {
+  if (id === '' || id === '.' || id === '..' || id.includes('/')) return false;
+  return !/^__.*__$/s.test(id);
+}
+
 export async function fetchProductById(id: string): Promise<Product | null> {
-  // An id from a route may hold a slash, which would address a document of some other
-  // collection path; such an id names no product.
-  if (id === '' || id === '.' || id === '..' || id.includes('/')) return null;
+  if (!canNameDocument(id)) return null;
   const snapshot = await withConnectionCodes(getDoc(doc(db, 'products', id)));
   return snapshot.exists() ? toProduct(snapshot.id, snapshot.data()) : null;
 }

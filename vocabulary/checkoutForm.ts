@@ -11,9 +11,9 @@ export type CheckoutFormValues = {
 
 export type CheckoutFormErrors = Partial<Record<'name' | 'phone' | 'address' | 'agreement' | 'form', string>>;
 
-/** The digits of a typed or pasted phone number; everything else is dropped. */
+/** The digits of a typed or pasted phone number, no more than a number may have; everything else is dropped. */
 export function phoneDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return text.replace(/[^0-9]/g, '').slice(0, PHONE_MAX_DIGITS);
 }
 
 /** Every rule is checked; one error per field, none when the order may be sent. */

@@ -67,6 +67,11 @@ export const ScreenCopy = {
     loadFailed: 'Gagal memuat pesanan. Coba lagi nanti.',
     moreLines: (hidden: number) => `+${hidden} produk lainnya`,
   },
+  notFound: {
+    title: 'Halaman tidak ditemukan',
+    message: 'Alamat ini tidak ada di Lumbara, atau tautannya salah.',
+    action: AppCopy.checkout.backToCatalog,
+  },
   profile: { title: 'Profil' },
   renderFault: { message: 'Halaman ini tidak dapat ditampilkan. Coba lagi.' },
   wishlist: {

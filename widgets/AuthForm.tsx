@@ -12,6 +12,7 @@ import {
   type AuthFormErrors,
 } from '@/vocabulary/authForm';
 import { AppCopy } from '@/vocabulary/copy';
+import { returnTo } from '@/vocabulary/navigation';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useSingleFlight } from '@/vocabulary/singleFlight';
 import { BorderRadius, Fonts, HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
@@ -49,7 +50,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
       try {
         await (registering ? signUp : signIn)(email.trim(), password);
         // `next` was screened to a path inside the app; the router cannot know that.
-        router.replace((getSafeNext(next) ?? '/(tabs)') as Href);
+        returnTo(router, (getSafeNext(next) ?? '/(tabs)') as Href);
       } catch (error) {
         const message = error instanceof Error && error.message ? error.message : AppCopy.common.errorTitle;
         setErrors({ form: message });
@@ -143,7 +144,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           label={Texts.skipSignIn}
           icon="arrow-forward"
           disabled={busy}
-          onPress={() => router.replace('/(tabs)')}
+          onPress={() => returnTo(router, '/(tabs)')}
         />
         <Pressable
           accessibilityRole="button"

@@ -3,7 +3,6 @@ import {
   ADDRESS_MAX_LENGTH,
   AppCopy,
   NOTES_MAX_LENGTH,
-  PHONE_MAX_DIGITS,
   RECIPIENT_NAME_MAX_LENGTH,
 } from '@/vocabulary/copy';
 import { FormField } from './FormField';
@@ -37,8 +36,9 @@ export function RecipientFields({ values, errors, onChange }: Props) {
         value={values.phone}
         onChangeText={(text) => onChange('phone', phoneDigits(text))}
         error={errors.phone}
+        // No length limit on the field: a browser would cut a pasted "+62 812-3456-789" before the
+        // blanks and dashes are dropped; the digits are limited instead.
         keyboardType="phone-pad"
-        maxLength={PHONE_MAX_DIGITS}
       />
       <FormField
         label={copy.address}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart, type CartItem } from '@/services/cart';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatNumber, formatRupiah } from '@/vocabulary/format';
+import { useNavigationLock } from '@/vocabulary/navigation';
 import { Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { AppText } from '@/widgets/AppText';
@@ -30,6 +31,7 @@ export default function CartScreen() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  const once = useNavigationLock();
   const { items, totalCount, totalPrice, isEmpty, removeItem, updateQuantity } = useCart();
   const [pendingRemoval, setPendingRemoval] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
@@ -110,7 +112,7 @@ export default function CartScreen() {
             {amount}
           </AppText>
         </View>
-        <PrimaryButton label={Copy.checkout} icon="arrow-forward" onPress={() => router.push('/checkout/form')} />
+        <PrimaryButton label={Copy.checkout} icon="arrow-forward" onPress={() => once(() => router.push('/checkout/form'))} />
       </View>
       <ConfirmDialog
         visible={pendingRemoval !== null}

@@ -5,6 +5,7 @@ import { useCatalog, type CatalogQuery } from '@/services/catalogQuery';
 import { prefetchCatalog } from '@/services/catalogSync';
 import { CategoryLabels, ConditionLabels, labelOf, PRODUCT_CONDITIONS } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
+import { useNavigationLock } from '@/vocabulary/navigation';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { Spacing, useAppTheme } from '@/vocabulary/theme';
@@ -69,10 +70,11 @@ export default function CatalogScreen() {
   const catalog = useCatalog();
   const { colors } = useAppTheme();
   const router = useRouter();
+  const once = useNavigationLock();
 
   const open = useCallback(
-    (product: Product) => router.push({ pathname: '/product/[id]', params: { id: product.id } }),
-    [router],
+    (product: Product) => once(() => router.push({ pathname: '/product/[id]', params: { id: product.id } })),
+    [router, once],
   );
 
   const page = [styles.page, { backgroundColor: colors.background }];

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/services/cart';
 import { usePlaceOrder } from '@/services/placeOrder';
 import { AppCopy } from '@/vocabulary/copy';
+import { returnTo, useNavigationLock } from '@/vocabulary/navigation';
 import { Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AgreementCheckbox } from '@/widgets/AgreementCheckbox';
 import { AuthGuard } from '@/widgets/AuthGuard';
@@ -24,21 +25,20 @@ function CheckoutFormContent() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  const once = useNavigationLock();
   const { isEmpty } = useCart();
   const order = usePlaceOrder();
   const [recipient, setRecipient] = useState(NO_RECIPIENT);
   const [agreed, setAgreed] = useState(false);
 
   // The tabs below are reused, so that no second set of tabs piles up on the stack.
-  const toCatalog = () => {
-    if (router.canDismiss()) router.dismissTo('/(tabs)');
-    else router.replace('/(tabs)');
-  };
+  const toCatalog = () => once(() => returnTo(router, '/(tabs)'));
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/cart');
-  };
+  const goBack = () =>
+    once(() => {
+      if (router.canGoBack()) router.back();
+      else router.replace('/(tabs)/cart');
+    });
 
   const page = [styles.page, { backgroundColor: colors.background }];
 

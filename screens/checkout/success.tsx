@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppCopy } from '@/vocabulary/copy';
+import { returnTo } from '@/vocabulary/navigation';
 import { BorderRadius, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from '@/widgets/AppText';
 import { AuthGuard } from '@/widgets/AuthGuard';
@@ -16,10 +17,7 @@ function CheckoutSuccessContent() {
   const hasOrderId = typeof orderId === 'string' && orderId.length > 0;
 
   // The tabs that opened the checkout lie below: return to them rather than stack a second set.
-  const backToCatalog = () => {
-    if (router.canDismiss()) router.dismissTo('/(tabs)');
-    else router.replace('/(tabs)');
-  };
+  const backToCatalog = () => returnTo(router, '/(tabs)');
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>

@@ -6,6 +6,7 @@ import { useCart } from '@/services/cart';
 import { useProduct } from '@/services/productQuery';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
+import { useNavigationLock } from '@/vocabulary/navigation';
 import type { Product } from '@/vocabulary/product';
 import { DetailLabels, productDetailRows } from '@/vocabulary/productDetails';
 import { Spacing, useAppTheme } from '@/vocabulary/theme';
@@ -29,16 +30,21 @@ export default function ProductDetailScreen() {
   const { status, product, error, refresh } = useProduct(routeId(params.id));
   const { addItem } = useCart();
   const router = useRouter();
+  const once = useNavigationLock();
   const insets = useSafeAreaInsets();
   const { colors } = useAppTheme();
   const [notice, setNotice] = useState<string | null>(null);
   const dismissNotice = useCallback(() => setNotice(null), []);
 
   // A deep link opens this screen with nothing beneath it: fall back to the catalogue.
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)');
-  }, [router]);
+  const goBack = useCallback(
+    () =>
+      once(() => {
+        if (router.canGoBack()) router.back();
+        else router.replace('/(tabs)');
+      }),
+    [router, once],
+  );
 
   if (status === 'loading') {
     return (

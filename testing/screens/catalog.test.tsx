@@ -4,7 +4,7 @@ import CatalogScreen from '@/screens/(tabs)/index';
 import { useCatalogRefresh } from '@/services/catalogRefresh';
 import { fetchProducts, toProduct } from '@/services/products';
 import { deferred } from '@/testing/deferred';
-import { renderWithProviders } from '@/testing/render';
+import { AppProviders } from '@/testing/render';
 import type { Product } from '@/vocabulary/product';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
@@ -139,11 +139,17 @@ describe('catalogue screen', () => {
       invalidate = useCatalogRefresh().invalidateCatalog;
       return null;
     }
-    renderWithProviders(
-      <>
-        <CatalogScreen />
-        <Signal />
-      </>,
+    // The screen is a route: it runs inside the router, here with a probe beside it.
+    renderRouter(
+      {
+        index: () => (
+          <>
+            <CatalogScreen />
+            <Signal />
+          </>
+        ),
+      },
+      { wrapper: AppProviders },
     );
     await screen.findByLabelText(CATEGORY);
     fireEvent.press(chip(CATEGORY, 'Keramik & Porselen'));

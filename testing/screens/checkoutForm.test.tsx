@@ -88,12 +88,13 @@ describe('checkout form', () => {
   it('keeps only digits of what is typed or pasted into the phone field', async () => {
     await openForm();
     const phone = field('Nomor Telepon');
-    expect(phone.props.maxLength).toBe(15);
     expect(phone.props.keyboardType).toBe('phone-pad');
     fireEvent.changeText(phone, '+62 812-3456-789');
     expect(field('Nomor Telepon').props.value).toBe('628123456789');
     fireEvent.changeText(field('Nomor Telepon'), '628123456789-');
     expect(field('Nomor Telepon').props.value).toBe('628123456789');
+    fireEvent.changeText(field('Nomor Telepon'), '6281234567890123');
+    expect(field('Nomor Telepon').props.value).toBe('628123456789012');
   });
 
   it('places the order with the trimmed input, then refreshes the catalogue, empties the cart and shows the number', async () => {
