@@ -1,0 +1,93 @@
+// The owner's side of an order: the shopper orders in the browser, the owner confirms and then
+// cancels it with `npm run orders`, and the shopper sees each status and the piece back on sale.
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { createUser, openPage, readProduct, resetShop, sampleProducts, screenshot } from './harness';
+
+type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; stock: number };
+
+const PASSWORD = 'rahasia123';
+const CONSOLE = path.join(__dirname, '..', 'scripts', 'orders.js');
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const card = (page: Page, product: SampleProduct) =>
+  page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) });
+
+function ordersConsole(...args: string[]): Promise<{ code: number; out: string }> {
+  return new Promise((resolve) => {
+    execFile(process.execPath, [CONSOLE, ...args, '--emulator', process.env.FIRESTORE_EMULATOR_HOST as string], { encoding: 'utf8' }, (error, stdout, stderr) =>
+      resolve({ code: error ? Number(error.code) : 0, out: stdout + stderr }),
+    );
+  });
+}
+
+async function findInCatalogue(page: Page, product: SampleProduct) {
+  await tab(page, 'Lumbara').click();
+  // The grid mounts only the rows near the screen: find the card through the search box.
+  await field(page, 'Cari').fill(product.name);
+  return card(page, product);
+}
+
+async function statusAfterReload(page: Page, label: string) {
+  await page.reload();
+  await page.getByRole('heading', { name: 'Pesanan Saya' }).waitFor();
+  await page.getByText(label, { exact: true }).waitFor();
+}
+
+beforeEach(async () => {
+  await resetShop();
+});
+
+it('an order confirmed and then cancelled by the owner shows each status, and its piece is on sale again', async () => {
+  const product = (sampleProducts() as SampleProduct[]).find((item) => item.isActive === true && item.stock === 1);
+  if (!product) throw new Error('The sample shop lacks a product with one piece in stock.');
+  await createUser('sari@contoh.id', PASSWORD);
+  const page = await openPage();
+
+  await (await findInCatalogue(page, product)).click();
+  await page.getByRole('heading', { name: product.name }).waitFor();
+  await button(page, 'Tambah ke Keranjang').click();
+  await page.getByText('Ditambahkan ke keranjang').waitFor();
+  await button(page, 'Kembali').click();
+  await tab(page, 'Keranjang').click();
+  await button(page, 'Lanjut ke Checkout').click();
+  await button(page, 'Masuk').click();
+  await field(page, 'Email').fill('sari@contoh.id');
+  await field(page, 'Kata Sandi').fill(PASSWORD);
+  await button(page, 'Masuk').click();
+  await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+  await field(page, 'Nama Penerima').fill('Sari Dewi');
+  await field(page, 'Nomor Telepon').fill('081234567890');
+  await field(page, 'Alamat Pengiriman').fill('Jl. Melati 3, Bandung 40115');
+  await page.getByRole('checkbox', { name: 'Saya setuju membayar pesanan ini dengan metode COD' }).click();
+  await button(page, 'Buat Pesanan').click();
+  await page.getByRole('heading', { name: 'Pesanan berhasil dibuat!' }).waitFor();
+  const orderId = (await page.getByText('Nomor Pesanan', { exact: true }).locator('xpath=following-sibling::*[1]').innerText()).trim();
+  expect(await readProduct(product.id)).toMatchObject({ stock: 0 });
+
+  await button(page, 'Kembali ke Katalog').click();
+  await tab(page, 'Pesanan Saya').click();
+  await page.getByText('Menunggu', { exact: true }).waitFor();
+
+  const listed = await ordersConsole('list', '--status', 'pending');
+  expect(listed).toMatchObject({ code: 0, out: expect.stringContaining(orderId) });
+  await expect(ordersConsole('move', orderId, 'diproses')).resolves.toMatchObject({ code: 0 });
+  await statusAfterReload(page, 'Diproses');
+
+  const cancelled = await ordersConsole('move', orderId, 'dibatalkan');
+  expect(cancelled).toMatchObject({ code: 0, out: expect.stringContaining(`stok kembali: ${product.name} (${product.id}) +1, 0 → 1`) });
+  await statusAfterReload(page, 'Dibatalkan');
+  await screenshot(page, 'order-history-cancelled');
+
+  // The catalogue shows the piece for sale again, on its card and on its page.
+  const restored = await findInCatalogue(page, product);
+  await restored.waitFor();
+  await restored.getByText('Terjual').waitFor({ state: 'detached' });
+  await restored.click();
+  await page.getByText('1 tersedia').waitFor();
+  await button(page, 'Tambah ke Keranjang').waitFor();
+});
