@@ -3,19 +3,10 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { createUser, openPage, readProduct, resetShop, sampleProducts, screenshot } from './harness';
+import { createUser, openPage, readProduct, resetShop, screenshot } from './harness';
+import { addToCart, button, card, field, heading, PASSWORD, pick, signIn, tab, type SampleProduct } from './shopper';
 
-type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; stock: number };
-
-const PASSWORD = 'rahasia123';
 const CONSOLE = path.join(__dirname, '..', 'scripts', 'orders.js');
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const card = (page: Page, product: SampleProduct) =>
-  page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) });
 
 function ordersConsole(...args: string[]): Promise<{ code: number; out: string }> {
   return new Promise((resolve) => {
@@ -34,7 +25,7 @@ async function findInCatalogue(page: Page, product: SampleProduct) {
 
 async function statusAfterReload(page: Page, label: string) {
   await page.reload();
-  await page.getByRole('heading', { name: 'Pesanan Saya' }).waitFor();
+  await heading(page, 'Pesanan Saya').waitFor();
   await page.getByText(label, { exact: true }).waitFor();
 }
 
@@ -42,30 +33,24 @@ beforeEach(async () => {
   await resetShop();
 });
 
+// Longer than the default: three console runs, each a Node process of its own.
 it('an order confirmed and then cancelled by the owner shows each status, and its piece is on sale again', async () => {
-  const product = (sampleProducts() as SampleProduct[]).find((item) => item.isActive === true && item.stock === 1);
-  if (!product) throw new Error('The sample shop lacks a product with one piece in stock.');
+  const product = pick((item) => item.stock === 1);
   await createUser('sari@contoh.id', PASSWORD);
   const page = await openPage();
 
-  await (await findInCatalogue(page, product)).click();
-  await page.getByRole('heading', { name: product.name }).waitFor();
-  await button(page, 'Tambah ke Keranjang').click();
-  await page.getByText('Ditambahkan ke keranjang').waitFor();
-  await button(page, 'Kembali').click();
+  await addToCart(page, product);
   await tab(page, 'Keranjang').click();
   await button(page, 'Lanjut ke Checkout').click();
   await button(page, 'Masuk').click();
-  await field(page, 'Email').fill('sari@contoh.id');
-  await field(page, 'Kata Sandi').fill(PASSWORD);
-  await button(page, 'Masuk').click();
-  await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+  await signIn(page, 'sari@contoh.id');
+  await heading(page, 'Checkout').waitFor();
   await field(page, 'Nama Penerima').fill('Sari Dewi');
   await field(page, 'Nomor Telepon').fill('081234567890');
   await field(page, 'Alamat Pengiriman').fill('Jl. Melati 3, Bandung 40115');
   await page.getByRole('checkbox', { name: 'Saya setuju membayar pesanan ini dengan metode COD' }).click();
   await button(page, 'Buat Pesanan').click();
-  await page.getByRole('heading', { name: 'Pesanan berhasil dibuat!' }).waitFor();
+  await heading(page, 'Pesanan berhasil dibuat!').waitFor();
   const orderId = (await page.getByText('Nomor Pesanan', { exact: true }).locator('xpath=following-sibling::*[1]').innerText()).trim();
   expect(await readProduct(product.id)).toMatchObject({ stock: 0 });
 
@@ -90,4 +75,4 @@ it('an order confirmed and then cancelled by the owner shows each status, and it
   await restored.click();
   await page.getByText('1 tersedia').waitFor();
   await button(page, 'Tambah ke Keranjang').waitFor();
-});
+}, 120_000);
