@@ -19,7 +19,14 @@ const nodeProject = {
   testEnvironment: 'node',
   testPathIgnorePatterns: ['/node_modules/'],
   transform: {
-    '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true } }],
+    '\\.[jt]sx?$': [
+      babelJest,
+      {
+        ...babelOptions,
+        caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true },
+        plugins: [require.resolve('./testing/dynamicImportToRequire')],
+      },
+    ],
   },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };

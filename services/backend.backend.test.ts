@@ -2,8 +2,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { auth } from '@/services/backend';
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut, type Auth } from 'firebase/auth';
+import { loadAuth } from '@/services/backend';
 import { fetchProductById, fetchProducts, toFirestoreReadError } from '@/services/products';
 import {
   clearAuth,
@@ -13,6 +13,11 @@ import {
   stopFirestore,
   writeDocs,
 } from '@/testing/emulatorData';
+
+let auth: Auth;
+beforeAll(async () => {
+  auth = (await loadAuth()).auth;
+});
 
 const vase = {
   name: 'Vas Keramik Biru Putih',

@@ -1,8 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
+import { createAuthClient } from './authClient';
+import type { AuthClient } from './authSetup';
+import { buildEnv } from './backendConfig';
 import { setUpBackend } from './firebaseSetup';
 
-// Android: the session lives in AsyncStorage.
-export const { app, db, auth } = setUpBackend((firebaseApp) =>
-  initializeAuth(firebaseApp, { persistence: getReactNativePersistence(AsyncStorage) }),
-);
+const env = buildEnv();
+export const { app, db } = setUpBackend(env);
+
+// Android runs one bytecode file mapped into memory: a client loaded later would save nothing.
+const client = createAuthClient(app, env);
+
+export const loadAuth = (): Promise<AuthClient> => Promise.resolve(client);
+export const loadedAuthClient = (): AuthClient | null => client;
+export const loadedAuth = (): Auth | null => client.auth;

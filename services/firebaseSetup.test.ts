@@ -1,5 +1,6 @@
 import { deleteApp, getApps } from 'firebase/app';
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
+import { setUpAuth } from './authSetup';
 import { setUpBackend } from './firebaseSetup';
 
 const env = {
@@ -16,23 +17,21 @@ describe('setUpBackend', () => {
     await Promise.all(getApps().map((app) => deleteApp(app)));
   });
 
-  it('creates the app once and reuses it with its auth on a second load', () => {
+  it('creates the app once and reuses it, and its authentication client, on a second load', () => {
     const createAuth = jest.fn((app) => initializeAuth(app, { persistence: inMemoryPersistence }));
-    const first = setUpBackend(createAuth, env);
-    const second = setUpBackend(createAuth, env);
-    expect(createAuth).toHaveBeenCalledTimes(1);
+    const first = setUpBackend(env);
+    const second = setUpBackend(env);
     expect(getApps()).toHaveLength(1);
     expect(second.app).toBe(first.app);
-    expect(second.auth).toBe(first.auth);
+    expect(second.db).toBe(first.db);
     expect(first.app.options.projectId).toBe('demo-lumbara');
+    const auth = setUpAuth(first.app, createAuth, env);
+    expect(setUpAuth(second.app, createAuth, env)).toBe(auth);
+    expect(createAuth).toHaveBeenCalledTimes(1);
   });
 
   it('refuses to start without settings, before creating anything', () => {
-    const createAuth = jest.fn();
-    expect(() => setUpBackend(createAuth, { ...env, EXPO_PUBLIC_FIREBASE_APP_ID: '' })).toThrow(
-      /EXPO_PUBLIC_FIREBASE_APP_ID/,
-    );
+    expect(() => setUpBackend({ ...env, EXPO_PUBLIC_FIREBASE_APP_ID: '' })).toThrow(/EXPO_PUBLIC_FIREBASE_APP_ID/);
     expect(getApps()).toHaveLength(0);
-    expect(createAuth).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,7 @@ import {
 } from 'firebase/firestore/lite';
 import { ORDER_STATUSES, type OrderStatus } from '@/vocabulary/catalog';
 import { StoreMessages } from '@/vocabulary/screenCopy';
-import { auth as appAuth, db as appDb } from './backend';
+import { db as appDb, loadedAuth } from './backend';
 import type { CartItem } from './cartLines';
 import { ConnectionMessages, errorCode, messageFor, withConnectionCodes, type MessageTable } from './errors';
 import { finiteOr, textOr, toDateValue } from './products';
@@ -52,9 +52,10 @@ export type OrderInput = {
 };
 
 /** The handles the store works with; the app's own by default, another app's in tests. */
-export type OrderBackend = { db: Firestore; auth: Auth };
+export type OrderBackend = { db: Firestore; auth: Pick<Auth, 'currentUser'> };
 
-const appBackend = (): OrderBackend => ({ db: appDb, auth: appAuth });
+// Nobody is signed in before the authentication client has loaded.
+const appBackend = (): OrderBackend => ({ db: appDb, auth: loadedAuth() ?? { currentUser: null } });
 
 export class SoldOutError extends Error {
   readonly code = 'sold-out';

@@ -1,11 +1,16 @@
 // The session owner with the real authentication client against the run's Auth emulator.
 import net from 'node:net';
-import { signOut as clientSignOut } from 'firebase/auth';
+import { signOut as clientSignOut, type Auth } from 'firebase/auth';
 import { act, createElement } from 'react';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
-import { auth } from '@/services/backend';
+import { loadAuth } from '@/services/backend';
 import { AuthProvider, useAuth, type AuthValue } from '@/services/session';
 import { clearAuth, createUser, setEmailPrivacy } from '@/testing/emulatorData';
+
+let auth: Auth;
+beforeAll(async () => {
+  auth = (await loadAuth()).auth;
+});
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -146,8 +151,10 @@ it('without a reachable server both sign-in and registration say the network is 
   let modules: Modules | undefined;
   let closeApp: () => Promise<void> = async () => {};
   try {
-    // A second copy of the app's modules, whose client points at the closed port.
-    jest.isolateModules(() => {
+    // A second copy of the app's modules, whose client points at the closed port; the client
+    // is loaded on first use, so it is loaded here, inside the copy.
+    await jest.isolateModulesAsync(async () => {
+      await jest.requireActual('@/services/backend').loadAuth();
       modules = {
         act: jest.requireActual('react').act,
         createElement: jest.requireActual('react').createElement,

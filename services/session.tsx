@@ -1,13 +1,8 @@
-import {
-  createUserWithEmailAndPassword,
-  onAuthStateChanged,
-  signInWithEmailAndPassword,
-  signOut as firebaseSignOut,
-  type User,
-} from 'firebase/auth';
+import type { User } from 'firebase/auth';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StoreMessages } from '@/vocabulary/screenCopy';
-import { auth } from './backend';
+import type { AuthClient } from './authSetup';
+import { loadAuth, loadedAuthClient } from './backend';
 import { errorCode, messageFor, type MessageTable } from './errors';
 import { requireOwner } from './owner';
 
@@ -53,30 +48,40 @@ async function mapped(work: () => Promise<unknown>): Promise<void> {
   }
 }
 
+/** Runs `work` with the client: at once when it is loaded, else once it has loaded. */
+function withClient<T>(work: (client: AuthClient) => T | Promise<T>): Promise<T> {
+  const client = loadedAuthClient();
+  return client ? Promise.resolve(work(client)) : loadAuth().then(work);
+}
+
 const AuthContext = createContext<AuthValue | undefined>(undefined);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<{ user: SessionUser | null; loading: boolean }>({ user: null, loading: true });
 
-  useEffect(
-    () =>
-      onAuthStateChanged(
-        auth,
-        (user) => setState({ user: toSessionUser(user), loading: false }),
-        () => setState({ user: null, loading: false }),
-      ),
-    [],
-  );
+  useEffect(() => {
+    let stopped = false;
+    let unsubscribe = () => {};
+    const signedOut = () => setState({ user: null, loading: false });
+    // The client arrives after the first screen; until it has reported, the session is loading.
+    withClient((client) => {
+      if (!stopped) unsubscribe = client.onChange((user) => setState({ user: toSessionUser(user), loading: false }), signedOut);
+    }).catch(signedOut);
+    return () => {
+      stopped = true;
+      unsubscribe();
+    };
+  }, []);
 
   const signIn = useCallback(
-    (email: string, password: string) => mapped(() => signInWithEmailAndPassword(auth, email, password)),
+    (email: string, password: string) => mapped(() => withClient((client) => client.signIn(email, password))),
     [],
   );
   const signUp = useCallback(
-    (email: string, password: string) => mapped(() => createUserWithEmailAndPassword(auth, email, password)),
+    (email: string, password: string) => mapped(() => withClient((client) => client.signUp(email, password))),
     [],
   );
-  const signOut = useCallback(() => mapped(() => firebaseSignOut(auth)), []);
+  const signOut = useCallback(() => mapped(() => withClient((client) => client.signOut())), []);
 
   const value = useMemo(
     () => ({ user: state.user, loading: state.loading, signIn, signUp, signOut }),
