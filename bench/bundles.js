@@ -210,4 +210,4 @@ function measure(projectDir, env, workDir, { top = 10 } = {}) {
   };
 }
 
-module.exports = { measure, duplicatePackages };
+module.exports = { measure, duplicatePackages, webModuleSizes };
