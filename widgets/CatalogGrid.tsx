@@ -7,7 +7,7 @@ import { ProductGridBreakpoints, ProductGridColumns, ProductGridGap, Spacing } f
 import { ProductCard } from './ProductCard';
 
 /** Columns of the grid for a window width. */
-export function gridColumnsFor(width: number): number {
+function gridColumnsFor(width: number): number {
   return ProductGridBreakpoints.find((point) => width >= point.minWidth)?.columns ?? ProductGridColumns;
 }
 
