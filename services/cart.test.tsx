@@ -35,6 +35,20 @@ describe('CartProvider', () => {
     expect(result.current).toMatchObject({ items: [], totalCount: 0, totalPrice: 0, isEmpty: true });
   });
 
+  it('tells whether an addition added anything, also for additions back to back', () => {
+    const { result } = renderHook(() => useCart(), { wrapper });
+    let answers: boolean[] = [];
+    act(() => {
+      answers = [result.current.addItem(lamp), result.current.addItem(lamp), result.current.addItem(vase)];
+    });
+    expect(answers).toEqual([true, false, true]);
+    const soldOut = toProduct('habis', { name: 'Kendi', price: 10, stock: 0 });
+    act(() => {
+      answers = [result.current.addItem(soldOut)];
+    });
+    expect(answers).toEqual([false]);
+  });
+
   it('empties with clear', () => {
     const { result } = renderHook(() => useCart(), { wrapper });
     act(() => {

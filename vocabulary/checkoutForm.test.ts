@@ -62,11 +62,11 @@ describe('toRecipient', () => {
 });
 
 describe('what one order may hold', () => {
-  it('refuses a cart with more kinds of items than an order takes, in the banner', () => {
+  it('refuses a cart with more kinds of items than an order takes, saying how many to remove', () => {
     expect(tooManyLinesMessage(ORDER_MAX_LINES)).toBeUndefined();
-    expect(tooManyLinesMessage(ORDER_MAX_LINES + 1)).toBe(
-      'Pesanan gagal disimpan. Satu pesanan berisi paling banyak 10 jenis koleksi; keranjang berisi 11. ' +
-        'Hapus sebagian dulu, lalu pesan sisanya berikutnya. Keranjang kamu tetap aman.',
+    expect(tooManyLinesMessage(ORDER_MAX_LINES + 2)).toBe(
+      'Satu pesanan berisi paling banyak 10 jenis koleksi; keranjang berisi 12. Kembali ke keranjang, ' +
+        'hapus 2 jenis, lalu buat pesanan; sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
     );
   });
 

@@ -44,8 +44,11 @@ export function orderFailureMessage(reason: string): string {
   return ScreenCopy.checkout.orderFailed(reason);
 }
 
-/** The banner for a cart with more kinds of items than one order may hold, or none. */
+/**
+ * The banner for a cart with more kinds of items than one order may hold, or none. Nothing was
+ * sent, so it says what to do rather than that the order failed.
+ */
 export function tooManyLinesMessage(lineCount: number): string | undefined {
   if (lineCount <= ORDER_MAX_LINES) return undefined;
-  return orderFailureMessage(ScreenCopy.checkout.tooManyLines(lineCount));
+  return ScreenCopy.checkout.tooManyLines(lineCount);
 }

@@ -42,6 +42,12 @@ export const ScreenCopy = {
   productDetail: {
     loadFailed: 'Gagal memuat detail produk. Coba lagi.',
   },
+  cart: {
+    allStockInCart: 'Semua stok barang ini sudah ada di keranjang',
+    tooManyKinds: (kinds: number) =>
+      `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${kinds}. ` +
+      `Hapus ${kinds - ORDER_MAX_LINES} jenis sebelum checkout; sisanya bisa dipesan sesudahnya.`,
+  },
   cartLine: {
     label: (name: string, quantity: number, lineTotal: string) => `${name}, ${quantity} item, ${lineTotal}`,
     remove: (name: string) => `${AppCopy.common.delete} ${name}`,
@@ -56,7 +62,8 @@ export const ScreenCopy = {
     orderFailed: (reason: string) => `Pesanan gagal disimpan. ${reason} Keranjang kamu tetap aman.`,
     tooManyLines: (lineCount: number) =>
       `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${lineCount}. ` +
-      'Hapus sebagian dulu, lalu pesan sisanya berikutnya.',
+      `Kembali ke keranjang, hapus ${lineCount - ORDER_MAX_LINES} jenis, lalu buat pesanan; ` +
+      'sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
     removeSoldOut: (name: string) => `Hapus ${name} dari keranjang`,
   },
   orderSummary: {

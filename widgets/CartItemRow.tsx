@@ -22,6 +22,8 @@ type Props = {
   item: CartItem;
   onChangeQuantity: (productId: string, quantity: number) => void;
   onRemove: (productId: string) => void;
+  /** A press (or focus) on plus when the line already holds the whole stock. */
+  onStockLimit?: (productId: string) => void;
 };
 
 function filled(value: string | undefined): value is string {
@@ -39,7 +41,7 @@ function eraOriginLine(era?: string, origin?: string): string {
 }
 
 /** One cart line. Reports the wished quantity and the wish to remove; changes nothing itself. */
-export function CartItemRow({ item, onChangeQuantity, onRemove }: Props) {
+export function CartItemRow({ item, onChangeQuantity, onRemove, onStockLimit }: Props) {
   const { colors } = useAppTheme();
   const { product, quantity } = item;
   const lineTotal = formatRupiah(product.price * quantity);
@@ -88,6 +90,8 @@ export function CartItemRow({ item, onChangeQuantity, onRemove }: Props) {
             max={product.stock}
             label={product.name}
             onChange={(next) => onChangeQuantity(product.id, next)}
+            maxHint={onStockLimit ? ScreenCopy.cart.allStockInCart : undefined}
+            onMaxPress={onStockLimit ? () => onStockLimit(product.id) : undefined}
           />
         </View>
       </View>

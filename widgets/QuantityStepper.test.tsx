@@ -46,6 +46,25 @@ describe('QuantityStepper', () => {
     expect(screen.getByLabelText('Vas Keramik, jumlah 2')).toBeTruthy();
   });
 
+  it('with a reason for the limit, keeps plus reachable at the stock and reports a press or focus there', () => {
+    const onChange = jest.fn();
+    const onMaxPress = jest.fn();
+    const { rerender } = render(
+      <QuantityStepper value={2} max={3} onChange={onChange} maxHint="Stok habis" onMaxPress={onMaxPress} />,
+    );
+    expect(plus().props.accessibilityHint).toBeUndefined();
+    fireEvent.press(plus());
+    expect([onChange.mock.calls, onMaxPress.mock.calls.length]).toEqual([[[3]], 0]);
+
+    rerender(<QuantityStepper value={3} max={3} onChange={onChange} maxHint="Stok habis" onMaxPress={onMaxPress} />);
+    expect(plus()).not.toBeDisabled();
+    expect(plus()).toHaveStyle({ opacity: 0.35 });
+    expect(plus().props.accessibilityHint).toBe('Stok habis');
+    fireEvent.press(plus());
+    fireEvent(plus(), 'focus');
+    expect([onChange.mock.calls, onMaxPress.mock.calls.length]).toEqual([[[3]], 2]);
+  });
+
   it('reads the number alone without a label, and without digit grouping', () => {
     render(<QuantityStepper value={1200} max={5000} onChange={jest.fn()} />);
     expect(screen.getByLabelText('jumlah 1200')).toHaveTextContent('1200');

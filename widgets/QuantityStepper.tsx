@@ -12,10 +12,16 @@ type Props = {
   onChange: (quantity: number) => void;
   /** Names the thing counted, for the screen reader. */
   label?: string;
+  /**
+   * Why plus does nothing at `max`. With it, plus stays reachable there (dimmed), carries it as
+   * its hint and reports `onMaxPress` when pressed or focused, instead of ignoring the shopper.
+   */
+  maxHint?: string;
+  onMaxPress?: () => void;
 };
 
 /** Minus / number / plus. Holds no quantity: it reports the wish and shows the value it is given. */
-export function QuantityStepper({ value, min = 1, max, onChange, label }: Props) {
+export function QuantityStepper({ value, min = 1, max, onChange, label, maxHint, onMaxPress }: Props) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }]}>
@@ -35,14 +41,38 @@ export function QuantityStepper({ value, min = 1, max, onChange, label }: Props)
         enabled={value < max}
         color={colors.text}
         onPress={() => onChange(value + 1)}
+        whenDisabled={maxHint && onMaxPress ? { hint: maxHint, onPress: onMaxPress } : undefined}
       />
     </View>
   );
 }
 
-type StepButtonProps = { icon: IconName; label: string; enabled: boolean; color: string; onPress: () => void };
+type StepButtonProps = {
+  icon: IconName;
+  label: string;
+  enabled: boolean;
+  color: string;
+  onPress: () => void;
+  whenDisabled?: { hint: string; onPress: () => void };
+};
 
-function StepButton({ icon, label, enabled, color, onPress }: StepButtonProps) {
+function StepButton({ icon, label, enabled, color, onPress, whenDisabled }: StepButtonProps) {
+  if (!enabled && whenDisabled) {
+    // Not marked disabled, or a screen reader would not let the press through.
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={whenDisabled.hint}
+        hitSlop={HitSlop}
+        onPress={whenDisabled.onPress}
+        onFocus={whenDisabled.onPress}
+        style={[styles.button, { opacity: 0.35 }]}
+      >
+        <MaterialIcons name={icon} size={IconSizes.md} color={color} />
+      </Pressable>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"

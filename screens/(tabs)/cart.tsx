@@ -4,9 +4,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart, type CartItem } from '@/services/cart';
-import { AppCopy } from '@/vocabulary/copy';
+import { AppCopy, ORDER_MAX_LINES } from '@/vocabulary/copy';
 import { formatNumber, formatRupiah } from '@/vocabulary/format';
 import { useNavigationLock } from '@/vocabulary/navigation';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { AppText } from '@/widgets/AppText';
@@ -51,12 +52,18 @@ export default function CartScreen() {
   };
   const cancelRemoval = useCallback(() => setPendingRemoval(null), []);
   const dismissNotice = useCallback(() => setNotice(null), []);
+  const showStockLimit = useCallback(() => setNotice(ScreenCopy.cart.allStockInCart), []);
 
   const renderRow = useCallback(
     ({ item }: { item: CartItem }) => (
-      <CartItemRow item={item} onChangeQuantity={updateQuantity} onRemove={setPendingRemoval} />
+      <CartItemRow
+        item={item}
+        onChangeQuantity={updateQuantity}
+        onRemove={setPendingRemoval}
+        onStockLimit={showStockLimit}
+      />
     ),
-    [updateQuantity],
+    [updateQuantity, showStockLimit],
   );
 
   if (isEmpty) {
@@ -112,6 +119,12 @@ export default function CartScreen() {
             {amount}
           </AppText>
         </View>
+        {items.length > ORDER_MAX_LINES ? (
+          // Said here, before the shopper fills in the form for an order that cannot be sent.
+          <AppText variant="caption" size="sm" color="error" accessibilityLiveRegion="polite" aria-live="polite">
+            {ScreenCopy.cart.tooManyKinds(items.length)}
+          </AppText>
+        ) : null}
         <PrimaryButton label={Copy.checkout} icon="arrow-forward" onPress={() => once(() => router.push('/checkout/form'))} />
       </View>
       <ConfirmDialog

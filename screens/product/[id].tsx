@@ -9,6 +9,7 @@ import { formatRupiah } from '@/vocabulary/format';
 import { useNavigationLock } from '@/vocabulary/navigation';
 import type { Product } from '@/vocabulary/product';
 import { DetailLabels, productDetailRows } from '@/vocabulary/productDetails';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from '@/widgets/AppText';
 import { BackButton } from '@/widgets/BackButton';
@@ -111,9 +112,8 @@ export default function ProductDetailScreen() {
           disabled={!inStock}
           onPress={() => {
             if (!inStock) return;
-            addItem(product);
-            // The same notice whether or not the line could still grow.
-            setNotice(AppCopy.cart.addedToCart);
+            // A cart that already holds the whole stock gains nothing: say so, not "added".
+            setNotice(addItem(product) ? AppCopy.cart.addedToCart : ScreenCopy.cart.allStockInCart);
           }}
         />
       </View>

@@ -18,6 +18,8 @@ const vase = toProduct('vas', { name: 'Vas Keramik', price: 100_000, stock: 3, i
 const lamp = toProduct('lampu', { name: 'Lampu Gantung', price: 250_000, stock: 2, isActive: true });
 const kris = toProduct('keris', { name: 'Keris Luk Tujuh', price: 1_500_000, stock: 1, isActive: true });
 
+const ALL_STOCK = 'Semua stok barang ini sudah ada di keranjang';
+
 const rupiah = (amount: number) => `Rp\u00A0${amount.toLocaleString('de-DE')}`;
 
 function open(lines: [Product, number][]) {
@@ -78,7 +80,7 @@ describe('cart screen with lines', () => {
     expect(screen.getByLabelText('Ubin Kunci, jumlah 1200')).toBeTruthy();
   });
 
-  it('passes each step straight to the cart; plus stops at the stock, minus at 1', () => {
+  it('passes each step straight to the cart; plus stops at the stock and says so, minus at 1', () => {
     open([
       [vase, 1],
       [lamp, 1],
@@ -86,9 +88,12 @@ describe('cart screen with lines', () => {
     const lampCard = () => card('Lampu Gantung');
     press('Tambah jumlah', lampCard());
     expect(within(lampCard()).getByLabelText('Lampu Gantung, jumlah 2')).toBeTruthy();
-    expect(within(lampCard()).getByRole('button', { name: 'Tambah jumlah' })).toBeDisabled();
+    const plus = within(lampCard()).getByRole('button', { name: 'Tambah jumlah' });
+    expect(plus.props.accessibilityHint).toBe(ALL_STOCK);
+    expect(screen.queryByText(ALL_STOCK)).toBeNull();
     press('Tambah jumlah', lampCard());
     expect(subtitle()).toHaveTextContent('3 koleksi');
+    expect(screen.getByText(ALL_STOCK)).toBeTruthy();
     expect(footerAmounts()).toEqual([rupiah(600_000), rupiah(600_000)]);
 
     press('Kurangi jumlah', lampCard());
@@ -99,6 +104,24 @@ describe('cart screen with lines', () => {
     expect(within(card('Vas Keramik')).getByLabelText('Vas Keramik, jumlah 1')).toBeTruthy();
     expect(footerAmounts()).toEqual([rupiah(350_000), rupiah(350_000)]);
     expect(screen.queryByText('Item dihapus dari keranjang')).toBeNull();
+  });
+});
+
+describe('more kinds of items than one order may hold', () => {
+  const kinds = (count: number): [Product, number][] =>
+    Array.from({ length: count }, (_, index) => [
+      toProduct(`barang-${index}`, { name: `Barang ${index + 1}`, price: 10_000, stock: 1, isActive: true }),
+      1,
+    ]);
+
+  it.each([
+    [10, null],
+    [12, 'Satu pesanan berisi paling banyak 10 jenis koleksi; keranjang berisi 12. Hapus 2 jenis sebelum checkout; sisanya bisa dipesan sesudahnya.'],
+  ])('with %i kinds the cart says, before checkout: %p', (count, said) => {
+    open(kinds(count));
+    const shown = screen.queryByText(/^Satu pesanan berisi paling banyak/);
+    expect(shown ? shown.props.children : null).toBe(said);
+    expect(screen.getByRole('button', { name: 'Lanjut ke Checkout' })).toBeEnabled();
   });
 });
 

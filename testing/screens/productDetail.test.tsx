@@ -100,7 +100,7 @@ describe('product detail screen', () => {
     expect(screen.queryByRole('header', { name: 'Catatan Restorasi' })).toBeNull();
   });
 
-  it('adds one piece per press up to the stock and shows the same notice each time', async () => {
+  it('adds one piece per press up to the stock, then says the cart already holds it all', async () => {
     jest.useFakeTimers();
     serve(product({ stock: 1, isActive: false }));
     const view = await open();
@@ -112,7 +112,8 @@ describe('product detail screen', () => {
     expect(screen.queryByText('Ditambahkan ke keranjang')).toBeNull();
 
     fireEvent.press(addButton());
-    expect(screen.getByText('Ditambahkan ke keranjang')).toBeTruthy();
+    expect(screen.getByText('Semua stok barang ini sudah ada di keranjang')).toBeTruthy();
+    expect(screen.queryByText('Ditambahkan ke keranjang')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     expect(cartBadge()).toBe(1);
 
