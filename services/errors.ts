@@ -62,6 +62,38 @@ export async function withDeadline<T>(work: Promise<T>, deadlineMs: number): Pro
   }
 }
 
+/** How long placing an order may go without progress (an attempt begun, its reads answered). */
+export const ORDER_DEADLINE_MS = READ_DEADLINE_MS;
+
+/**
+ * Work that reports its progress: a "deadline-exceeded" failure once `deadlineMs` pass without
+ * any, however long the work takes in all (a transaction that is run again after a conflict
+ * keeps making progress). The work itself is not stopped.
+ */
+export async function withProgressDeadline<T>(
+  work: (progress: () => void) => Promise<T>,
+  deadlineMs: number,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let settled = false;
+  let stall: (error: Error) => void = () => undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    stall = reject;
+  });
+  const progress = () => {
+    if (settled) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => stall(failure('deadline-exceeded', `No progress within ${deadlineMs} ms`)), deadlineMs);
+  };
+  progress();
+  try {
+    return await Promise.race([work(progress), stalled]);
+  } finally {
+    settled = true;
+    clearTimeout(timer);
+  }
+}
+
 /**
  * The lite client turns a request that never reached the server into "unknown" and puts no
  * time limit on it; both are a lost connection to the shopper, so they get the connection codes.

@@ -16,7 +16,16 @@ import { ORDER_STATUSES, type OrderStatus } from '@/vocabulary/catalog';
 import { StoreMessages } from '@/vocabulary/screenCopy';
 import { db as appDb, loadedAuth } from './backend';
 import type { CartItem } from './cartLines';
-import { ConnectionMessages, errorCode, messageFor, withConnectionCodes, type MessageTable } from './errors';
+import {
+  ConnectionMessages,
+  errorCode,
+  messageFor,
+  ORDER_DEADLINE_MS,
+  READ_DEADLINE_MS,
+  withConnectionCodes,
+  withProgressDeadline,
+  type MessageTable,
+} from './errors';
 import { finiteOr, textOr, toDateValue } from './products';
 
 export type OrderItem = {
@@ -182,12 +191,15 @@ const RUNS_AFTER_REFUSAL = 3;
 /**
  * Places an order under `orderId` (a new id when none is given). When an order of this user
  * already stands under that id, an earlier attempt was written although its answer was lost:
- * that order is returned and nothing is written again.
+ * that order is returned and nothing is written again. Fails as "deadline-exceeded" when it
+ * makes no progress for `deadlineMs`; a press again with the same id then finds the order, if
+ * the stalled attempt did land.
  */
 export async function createOrder(
   input: OrderInput,
   backend: OrderBackend = appBackend(),
   orderId?: string,
+  deadlineMs: number = ORDER_DEADLINE_MS,
 ): Promise<Order> {
   const { db, auth } = backend;
   const userId = auth.currentUser?.uid;
@@ -225,13 +237,16 @@ export async function createOrder(
   });
 
   // The client may run this callback several times: it only reads and writes through `tx`.
-  const place = () =>
+  const place = (progress: () => void) =>
     runTransaction(db, async (tx) => {
+      progress();
       const entries = [...requested.entries()];
       const [earlier, ...snapshots] = await Promise.all([
         tx.get(orderRef),
         ...entries.map(([productId]) => tx.get(doc(db, 'products', productId))),
       ]);
+      // From here the commit has the deadline to itself.
+      progress();
       if (earlier.exists() && earlier.get('userId') === userId) return;
       const stocks = entries.map(([productId, { quantity, name }], index) => {
         const snapshot = snapshots[index];
@@ -252,7 +267,7 @@ export async function createOrder(
 
   for (let run = 1; ; run += 1) {
     try {
-      await withConnectionCodes(place(), null);
+      await withConnectionCodes(withProgressDeadline(place, deadlineMs), null);
       return { id: orderRef.id, ...record };
     } catch (error) {
       if (errorCode(error) !== 'permission-denied' || run >= RUNS_AFTER_REFUSAL) throw error;
@@ -260,10 +275,14 @@ export async function createOrder(
   }
 }
 
-export async function getUserOrders(userId: string, backend: OrderBackend = appBackend()): Promise<Order[]> {
+export async function getUserOrders(
+  userId: string,
+  backend: OrderBackend = appBackend(),
+  deadlineMs: number = READ_DEADLINE_MS,
+): Promise<Order[]> {
   const snapshot = await withConnectionCodes(
     getDocs(query(collection(backend.db, 'orders'), where('userId', '==', userId))),
-    null,
+    deadlineMs,
   );
   const orders = snapshot.docs.map((document) => toOrder(document.id, document.data()));
   // Array sort is stable: orders of the same time keep the database's order.
@@ -271,6 +290,6 @@ export async function getUserOrders(userId: string, backend: OrderBackend = appB
 }
 
 export async function getOrderById(orderId: string, backend: OrderBackend = appBackend()): Promise<Order | null> {
-  const snapshot = await withConnectionCodes(getDoc(doc(backend.db, 'orders', orderId)), null);
+  const snapshot = await withConnectionCodes(getDoc(doc(backend.db, 'orders', orderId)));
   return snapshot.exists() ? toOrder(snapshot.id, snapshot.data()) : null;
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   orderFailureMessage,
   toRecipient,
@@ -55,8 +55,18 @@ export function usePlaceOrder(): PlaceOrder {
   const [placed, setPlaced] = useState(false);
   const [soldOut, setSoldOut] = useState<SoldOutLine | null>(null);
   // A press whose answer was lost may still have placed the order: pressing again for the same
-  // cart and recipient reuses its id, so the store finds that order instead of writing another.
+  // cart reuses its id, so the store finds that order instead of writing another and taking the
+  // stock twice. Edits of the recipient keep the id: they cannot tell whether the first press landed.
   const prepared = useRef<{ key: string; id: string } | null>(null);
+  // The write goes on when the shopper leaves the form; its success then opens above the tabs
+  // the shopper went back to, rather than taking their place.
+  const formShown = useRef(true);
+  useEffect(() => {
+    formShown.current = true;
+    return () => {
+      formShown.current = false;
+    };
+  }, []);
 
   const place = (values: CheckoutFormValues) => {
     if (flight.underWay()) return;
@@ -70,13 +80,16 @@ export function usePlaceOrder(): PlaceOrder {
     const input: OrderInput = { ...toRecipient(values), items: orderItems, totalPrice: orderTotal, paymentMethod: 'cod' };
     void flight.run(async () => {
       try {
-        const key = JSON.stringify(input);
+        const key = JSON.stringify(orderItems);
         if (prepared.current?.key !== key) prepared.current = { key, id: newOrderId() };
         const order = await createOrder(input, undefined, prepared.current.id);
+        prepared.current = null;
         invalidateCatalog();
         setPlaced(true);
         clear();
-        router.replace({ pathname: '/checkout/success', params: { orderId: order.id } });
+        const success = { pathname: '/checkout/success', params: { orderId: order.id } } as const;
+        if (formShown.current) router.replace(success);
+        else router.push(success);
       } catch (failure) {
         const line = soldOutLine(failure);
         if (line) {

@@ -3,7 +3,14 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
-import { createOrder, newOrderId, toOrderFirestoreError, type OrderBackend, type OrderInput } from '@/services/orders';
+import {
+  createOrder,
+  getUserOrders,
+  newOrderId,
+  toOrderFirestoreError,
+  type OrderBackend,
+  type OrderInput,
+} from '@/services/orders';
 import { clearAuth, clearFirestore, readDoc, readDocs, writeDocs } from '@/testing/emulatorData';
 import { startLostAnswerProxy, type LostAnswerProxy } from '@/testing/lostAnswerProxy';
 
@@ -15,7 +22,8 @@ let shopper: OrderBackend;
 
 beforeAll(async () => {
   const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST as string).split(':');
-  proxy = await startLostAnswerProxy({ host, port: Number(port) });
+  // Commits, and the order history's query (the tests here never read it while dropping).
+  proxy = await startLostAnswerProxy({ host, port: Number(port) }, (url) => /documents:(commit|runQuery)/.test(url));
   app = initializeApp(
     { apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY, projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID },
     'lost-answer',
@@ -80,3 +88,30 @@ it('returns the order already written when the shopper presses again with the sa
   expect(order.id).toBe(id);
   await expectOneOrder(id);
 }, 60_000);
+
+describe('a stalled connection', () => {
+  const CONNECTION = 'Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.';
+
+  afterEach(() => proxy.releaseStalled());
+
+  it('gives up on an order whose commit gets no answer; pressing again places no second order', async () => {
+    const id = newOrderId(shopper);
+    proxy.stallNext(1);
+    const failure = await createOrder(input, shopper, id, 1_000).catch((error: unknown) => error);
+    expect(toOrderFirestoreError(failure, 'Coba lagi nanti.')).toBe(CONNECTION);
+
+    // The stalled commit did reach the database: the retry finds its order.
+    proxy.releaseStalled();
+    const order = await createOrder(input, shopper, id);
+    expect(order.id).toBe(id);
+    await expectOneOrder(id);
+  });
+
+  it('gives up on reading the order history when no answer comes, and reads it on a retry', async () => {
+    const uid = shopper.auth.currentUser?.uid as string;
+    proxy.stallNext(1);
+    const failure = await getUserOrders(uid, shopper, 1_000).catch((error: unknown) => error);
+    expect(toOrderFirestoreError(failure, 'Gagal memuat pesanan.')).toBe(CONNECTION);
+    await expect(getUserOrders(uid, shopper, 1_000)).resolves.toEqual([]);
+  });
+});

@@ -185,6 +185,24 @@ describe('checkout form', () => {
     expect(createOrderMock.mock.calls[1][2]).toBe(createOrderMock.mock.calls[0][2]);
   });
 
+  it('keeps the order id after a lost answer whatever is edited in the form, while the cart stays', async () => {
+    await openForm();
+    createOrderMock.mockRejectedValueOnce({ code: 'unavailable' });
+    fillIn();
+    submit();
+    await screen.findByText(/^Pesanan gagal disimpan. Koneksi tidak tersedia/);
+
+    // The first press may have landed: the corrected recipient must not make it a second order.
+    createOrderMock.mockRejectedValueOnce({ code: 'deadline-exceeded' });
+    fireEvent.changeText(field('Nama Penerima'), 'Sari Dewi Lestari');
+    fireEvent.changeText(field('Catatan (opsional)'), 'sore saja');
+    submit();
+    await waitFor(() => expect(createOrderMock).toHaveBeenCalledTimes(2));
+    await screen.findByText(/^Pesanan gagal disimpan. Koneksi tidak tersedia/);
+    expect(createOrderMock.mock.calls[1][0]).toMatchObject({ userName: 'Sari Dewi Lestari', notes: 'sore saja' });
+    expect(createOrderMock.mock.calls[1][2]).toBe(createOrderMock.mock.calls[0][2]);
+  });
+
   it('names a sold-out item, offers to drop it, and then orders the rest', async () => {
     await openForm();
     createOrderMock.mockRejectedValueOnce(new SoldOutError('guci', 'Guci Biru'));

@@ -1,7 +1,9 @@
 // What the root stack holds after the presses that move between screens: one screen per press,
 // no second set of tabs, and the app's own page for an address that names no screen.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { createOrder, type Order } from '@/services/orders';
 import { fetchProductById, fetchProducts, toProduct } from '@/services/products';
+import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { cartSeed } from '@/testing/seededCart';
 
@@ -12,6 +14,7 @@ jest.mock('@/services/products', () => ({
   fetchProducts: jest.fn(),
   fetchProductById: jest.fn(),
 }));
+jest.mock('@/services/orders', () => ({ ...jest.requireActual('@/services/orders'), createOrder: jest.fn() }));
 
 const kendi = toProduct('kendi', { name: 'Kendi Tanah Liat', price: 150_000, stock: 3, isActive: true });
 
@@ -110,6 +113,30 @@ describe('leaving the sign-in form for the tabs', () => {
     await act(async () => fireEvent.press(button('Masuk')));
     await screen.findByRole('header', { name: 'Checkout' });
     expect(stack()).toEqual(['(tabs)', 'checkout/form']);
+  });
+});
+
+describe('an order whose answer comes after the shopper left the form', () => {
+  it('opens the success page above the tabs the shopper went back to', async () => {
+    const write = deferred<Order>();
+    jest.mocked(createOrder).mockReturnValue(write.promise);
+    cartSeed.lines = [[kendi, 1]];
+    await openCatalog();
+    fireEvent.press(screen.getByRole('tab', { name: 'Keranjang' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Lanjut ke Checkout' }));
+    await screen.findByRole('header', { name: 'Checkout' });
+    fireEvent.changeText(screen.getByLabelText('Nama Penerima'), 'Sari Dewi');
+    fireEvent.changeText(screen.getByLabelText('Nomor Telepon'), '081234567');
+    fireEvent.changeText(screen.getByLabelText('Alamat Pengiriman'), 'Jl. Melati 3');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Saya setuju membayar pesanan ini dengan metode COD' }));
+    fireEvent.press(button('Buat Pesanan'));
+    fireEvent.press(button('Kembali'));
+    await screen.findByRole('header', { name: 'Keranjang' });
+    expect(stack()).toEqual(['(tabs)']);
+
+    await act(async () => write.resolve({ id: 'pesanan-1' } as Order));
+    await screen.findByText('pesanan-1');
+    expect(stack()).toEqual(['(tabs)', 'checkout/success']);
   });
 });
 
