@@ -168,6 +168,8 @@ function gzipOfExportFiles(urls) {
 
 async function waitForTotal(page, total, timeout = 180000) {
   await page.getByText(totalLine(total), { exact: true }).first().waitFor({ timeout });
+  // The count line shows the shop's total while the rest still arrives under "Memuat koleksi...".
+  await page.getByText('Memuat koleksi...', { exact: true }).first().waitFor({ state: 'hidden', timeout });
 }
 
 /** One visit: navigation to the first card painted, then until the whole catalogue is in. */

@@ -9,6 +9,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CartProvider } from '@/services/cart';
 import { CatalogRefreshProvider } from '@/services/catalogRefresh';
+import { prefetchCatalog } from '@/services/catalogSync';
 import { AuthProvider } from '@/services/session';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
@@ -16,6 +17,8 @@ import { useAppTheme } from '@/vocabulary/theme';
 import { EmptyState } from '@/widgets/EmptyState';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The catalogue is asked for while the app's code starts, before anything is drawn.
+prefetchCatalog();
 
 export default function RootLayout() {
   const { colors, navigationTheme } = useAppTheme();

@@ -155,6 +155,7 @@ describe('useCatalog', () => {
     });
     const { result } = renderCatalog();
     await waitFor(() => expect(ids(result.current.catalog.products)).toEqual(['lemari', 'guci', 'kebaya']));
+    await waitFor(() => expect(result.current.catalog.counting).toBe(false));
     expect(result.current.catalog).toMatchObject({ loading: false, arriving: true, totalCount: 5, isEmpty: false });
     act(() => result.current.catalog.setSearch('batik'));
     await waitFor(() => expect(result.current.catalog.products).toEqual([]));

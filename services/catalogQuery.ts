@@ -24,6 +24,8 @@ export type CatalogQuery = {
   loading: boolean;
   /** True while the first products are shown and the rest of the catalogue is still arriving. */
   arriving: boolean;
+  /** True while the rest arrives and the number of products on sale is not known yet. */
+  counting: boolean;
   error: string | null;
   refresh: () => void;
 };
@@ -101,6 +103,7 @@ export function useCatalog(): CatalogQuery {
     availableCategories,
     loading,
     arriving,
+    counting: arriving && held.activeTotal === null,
     error,
     refresh,
   };

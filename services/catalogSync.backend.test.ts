@@ -192,16 +192,17 @@ describe('the first visit', () => {
   it('shows the first active products and the number on sale before the whole', async () => {
     await writeDocs('products', [{ id: 'aaa', data: stored('Arsip', { isActive: false }) }]);
     const shown: CatalogProgress[] = [];
-    // The whole read waits until the first screen is shown, as it would on a slow link.
+    // The whole read waits until the first screen and its count are shown, as on a slow link.
     const reads: CatalogReads = {
       ...storeReads,
       async all(onPage) {
-        for (let waited = 0; shown.length === 0 && waited < 5000; waited += 10) await new Promise((r) => setTimeout(r, 10));
+        for (let waited = 0; !shown.some((p) => p.activeTotal !== null) && waited < 5000; waited += 10) await new Promise((r) => setTimeout(r, 10));
         return storeReads.all(onPage);
       },
     };
     const products = await loadCatalog((progress) => shown.push(progress), { showKeptAtOnce: true, store: memoryStore(), reads });
-    expect(shown[0]).toMatchObject({ complete: false, activeTotal: 5 });
+    expect(shown.find((p) => p.activeTotal !== null)).toMatchObject({ complete: false, activeTotal: 5 });
+    expect(shown[0]).toMatchObject({ complete: false });
     expect(shown[0].products.map((p) => p.id)).toEqual(['botol', 'guci', 'kursi', 'lampu', 'piring']);
     expect(shown[shown.length - 1]).toMatchObject({ products, complete: true });
     expect(products.map((p) => p.id)).toEqual(['aaa', 'botol', 'guci', 'kursi', 'lampu', 'piring']);

@@ -107,28 +107,24 @@ export async function loadCatalog(report: (progress: CatalogProgress) => void, o
   }
   const showing = kept !== null && showKeptAtOnce;
 
-  // The newest change is read before any page: every change the pages miss comes after it, so
-  // the next visit finds it among the changes since then.
-  const newest = reads.newest().then(
-    (stamp) => ({ stamp }),
-    () => null,
-  );
   let activeTotal: number | null = null;
   let partial: readonly Product[] | null = null;
   let done = false;
   const tell = () => {
     if (!done && !showing && partial !== null) report({ products: partial, complete: false, activeTotal });
   };
+  let firstScreen: Promise<unknown> = Promise.resolve();
   if (!showing) {
-    const counted = reads.count(true).catch(() => null);
-    counted.then((count) => {
-      activeTotal = count;
-      tell();
-    });
-    // The first screen waits for the count, so its count line is the shop's from the start. A
-    // failed first screen leaves the screen to the whole read, which reports its own failure.
-    Promise.all([reads.first(FIRST_SCREEN_PRODUCTS), counted]).then(
-      ([first]) => {
+    reads.count(true).then(
+      (count) => {
+        activeTotal = count;
+        tell();
+      },
+      () => undefined,
+    );
+    // A failed first screen leaves the screen to the whole read, which reports its own failure.
+    firstScreen = reads.first(FIRST_SCREEN_PRODUCTS).then(
+      (first) => {
         if (partial === null && first.length > 0) {
           partial = first;
           tell();
@@ -137,7 +133,13 @@ export async function loadCatalog(report: (progress: CatalogProgress) => void, o
       () => undefined,
     );
   }
-  const since = await newest;
+  // The newest change is read before any page: every change the pages miss comes after it, so
+  // the next visit finds it among the changes since then. It waits for the first screen, which
+  // it would otherwise slow down.
+  const since = await firstScreen.then(() => reads.newest()).then(
+    (stamp) => ({ stamp }),
+    () => null,
+  );
   const products = await reads.all((soFar) => {
     partial = soFar;
     tell();

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +25,11 @@ function MeasuredGrid({ data, numColumns = 1, ...props }: FlashListProps<Product
   return <FlashList {...props} data={shown} numColumns={numColumns} onLoad={onLoad} />;
 }
 
+// Cards are drawn ahead of the scroll, but fetch their photo only once they come into view: the
+// first screen fetches only the photos it shows. No minimum time in view, so a photo starts at once.
+const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
+const NONE_SEEN: ReadonlySet<string> = new Set();
+
 type Props = {
   products: readonly Product[];
   onOpen: (product: Product) => void;
@@ -38,6 +43,17 @@ export function CatalogGrid({ products, onOpen, header, empty, footer = null }: 
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const columns = gridColumnsFor(width);
+  const [seen, setSeen] = useState(NONE_SEEN);
+
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Product>[] }) => {
+    setSeen((before) => {
+      let after: Set<string> | null = null;
+      for (const { item } of viewableItems) {
+        if (item && !before.has(item.id)) (after ??= new Set(before)).add(item.id);
+      }
+      return after ?? before;
+    });
+  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Product>) => {
@@ -51,12 +67,13 @@ export function CatalogGrid({ products, onOpen, header, empty, footer = null }: 
             paddingBottom: ProductGridGap,
           }}
         >
-          <ProductCard product={item} onPress={onOpen} />
+          <ProductCard product={item} onPress={onOpen} showPhoto={seen.has(item.id)} />
         </View>
       );
     },
-    [columns, onOpen],
+    [columns, onOpen, seen],
   );
+  const extraData = useMemo(() => ({ columns, seen }), [columns, seen]);
 
   return (
     <MeasuredGrid
@@ -67,7 +84,9 @@ export function CatalogGrid({ products, onOpen, header, empty, footer = null }: 
       numColumns={columns}
       keyExtractor={(product) => product.id}
       renderItem={renderItem}
-      extraData={columns}
+      extraData={extraData}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}

@@ -59,8 +59,11 @@ describe('ProductCard', () => {
     expect(screen.getByText(line)).toBeTruthy();
   });
 
-  it('keeps the photo label without photos', () => {
-    render(<ProductCard product={product({ imageUrls: [] })} />);
+  it.each([
+    ['without photos', product({ imageUrls: [] }), true],
+    ['drawn ahead of the scroll', product(), false],
+  ])('keeps the photo label and fetches nothing %s', (_, item, showPhoto) => {
+    render(<ProductCard product={item} showPhoto={showPhoto} />);
     expect(screen.getByLabelText('Foto Guci Qing')).toBeTruthy();
     expect(screen.queryByTestId('product-image-photo', { includeHiddenElements: true })).toBeNull();
   });

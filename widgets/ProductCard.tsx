@@ -9,7 +9,12 @@ import { AppText } from './AppText';
 import { GradeBadge } from './GradeBadge';
 import { ProductImage } from './ProductImage';
 
-type Props = { product: Product; onPress?: (product: Product) => void };
+type Props = {
+  product: Product;
+  onPress?: (product: Product) => void;
+  /** False keeps the placeholder and fetches nothing, for a card drawn ahead of the scroll. */
+  showPhoto?: boolean;
+};
 
 const nonEmpty = (value: string | undefined): value is string => typeof value === 'string' && value !== '';
 
@@ -23,7 +28,7 @@ export function eraOriginLine(product: Product): string {
 }
 
 /** One tile of the catalogue grid. */
-export function ProductCard({ product, onPress }: Props) {
+export function ProductCard({ product, onPress, showPhoto = true }: Props) {
   const { colors } = useAppTheme();
   const soldOut = product.stock <= 0;
   const price = formatRupiah(product.price);
@@ -33,7 +38,7 @@ export function ProductCard({ product, onPress }: Props) {
     <>
       <View style={[styles.photo, { backgroundColor: colors.surfaceAlt }]}>
         <ProductImage
-          uri={product.imageUrls[0]}
+          uri={showPhoto ? product.imageUrls[0] : undefined}
           accessibilityLabel={ScreenCopy.photos.photo(product.name)}
           style={StyleSheet.absoluteFill}
         />

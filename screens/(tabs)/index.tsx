@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCatalog, type CatalogQuery } from '@/services/catalogQuery';
-import { prefetchCatalog } from '@/services/catalogSync';
 import { CategoryLabels, ConditionLabels, labelOf, PRODUCT_CONDITIONS } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { useNavigationLock } from '@/vocabulary/navigation';
@@ -16,9 +15,6 @@ import { FilterChips } from '@/widgets/FilterChips';
 import { LoadingState } from '@/widgets/LoadingState';
 import { SearchBar } from '@/widgets/SearchBar';
 
-// The catalogue is asked for while the screen's code loads, not after its first render.
-prefetchCatalog();
-
 // Each keystroke renders the header twice, once for the box and once for the list: only the
 // parts whose props changed need to render again.
 const Header = memo(AppHeader);
@@ -31,10 +27,12 @@ const categoryLabel = (value: string) => labelOf(CategoryLabels, value);
 const conditionLabel = (value: string) => labelOf(ConditionLabels, value);
 
 function CatalogHeader({ catalog }: { catalog: CatalogQuery }) {
-  // While the rest arrives only the shop's total is certain; a number of matches waits for the whole.
-  const subtitle = catalog.isFiltered && !catalog.arriving
-    ? CatalogTexts.filteredCount(catalog.products.length, catalog.totalCount)
-    : CatalogTexts.totalCount(catalog.totalCount);
+  // While the rest arrives only the shop's total is certain (once counted); a number of matches
+  // waits for the whole catalogue.
+  let subtitle: string;
+  if (catalog.counting) subtitle = CatalogTexts.loading;
+  else if (catalog.isFiltered && !catalog.arriving) subtitle = CatalogTexts.filteredCount(catalog.products.length, catalog.totalCount);
+  else subtitle = CatalogTexts.totalCount(catalog.totalCount);
   return (
     <View style={styles.header}>
       <Header title={AppCopy.catalog.title} subtitle={subtitle} />

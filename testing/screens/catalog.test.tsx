@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import CatalogScreen from '@/screens/(tabs)/index';
 import { useCatalogRefresh } from '@/services/catalogRefresh';
+import { countProducts, fetchFirstActiveProducts } from '@/services/productChanges';
 import { fetchProducts, toProduct } from '@/services/products';
 import { deferred } from '@/testing/deferred';
 import { AppProviders } from '@/testing/render';
@@ -68,6 +69,27 @@ describe('catalogue screen', () => {
     expect(cardNames()).toEqual(['Guci Qing', 'Kursi Rotan', 'Lemari Jati']);
     expect(screen.getByLabelText('Filter kategori')).toBeTruthy();
     expect(screen.getByLabelText('Filter kondisi')).toBeTruthy();
+  });
+
+  it('while the rest arrives shows the first cards, then the shop\'s count, and counts matches once all is in', async () => {
+    const count = deferred<number>();
+    const whole = deferred<Product[]>();
+    jest.mocked(fetchFirstActiveProducts).mockResolvedValueOnce(shop.slice(0, 2));
+    jest.mocked(countProducts).mockReturnValueOnce(count.promise);
+    fetchMock.mockReturnValue(whole.promise);
+    renderRouter('./screens', { initialUrl: '/' });
+    await screen.findByRole('header', { name: 'Lumbara' });
+    expect(cardNames()).toEqual(['Guci Qing', 'Lemari Jati']);
+    // Not yet counted: no number that would change; the rest is loading below the cards.
+    expect(screen.getAllByText('Memuat koleksi...')).toHaveLength(2);
+    await act(async () => count.resolve(3));
+    fireEvent.press(chip(CATEGORY, 'Furnitur'));
+    expect(screen.getByText('3 koleksi antik pilihan')).toBeTruthy();
+    expect(cardNames()).toEqual(['Lemari Jati']);
+    await act(async () => whole.resolve(shop));
+    expect(screen.getByText('2 dari 3 barang')).toBeTruthy();
+    expect(cardNames()).toEqual(['Kursi Rotan', 'Lemari Jati']);
+    expect(screen.queryByText('Memuat koleksi...')).toBeNull();
   });
 
   it('shows a failed load with its message, and "Coba Lagi" loads again', async () => {
