@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/testing/render';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
 jest.mock('@/services/products', () => ({ ...jest.requireActual('@/services/products'), fetchProducts: jest.fn() }));
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: () => {} }) }));
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: () => {} }), useFocusEffect: () => {} }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 412, height: 860, scale: 1, fontScale: 1 }),

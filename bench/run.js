@@ -152,6 +152,7 @@ async function main() {
     });
   }
 
+  if (results.shopper?.failed?.length) failures.push(...results.shopper.failed);
   const b = results.bundles;
   const st = results.starter;
   const s = results.shopper;

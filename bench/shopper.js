@@ -175,6 +175,7 @@ async function waitForTotal(page, total, timeout = 180000) {
 /** One visit: navigation to the first card painted, then until the whole catalogue is in. */
 async function visit(context, stack, profile, total) {
   const page = await context.newPage();
+  reportErrors(page);
   await applyProfile(context, page, profile);
   stack.proxy.reset();
   await page.goto(stack.url, { waitUntil: 'commit' });
@@ -275,9 +276,15 @@ function summarise(runs) {
   };
 }
 
+/** The page's uncaught errors, printed: a figure measured on a crashed page means nothing. */
+function reportErrors(page) {
+  page.on('pageerror', (error) => console.error(`page error: ${error.stack || error.message}`));
+}
+
 async function openCatalogue(browser, stack, profile, viewport, total) {
   const context = await newPhoneContext(browser, viewport);
   const page = await context.newPage();
+  reportErrors(page);
   await applyProfile(context, page, profile);
   await page.goto(stack.url);
   await waitForTotal(page, total);
@@ -299,10 +306,11 @@ async function typeKeys(page, states, keys, gapMs) {
 async function keystrokeFigure(browser, stack, profile, shop, rounds, gaps) {
   const { active } = shop;
   const { context, page } = await openCatalogue(browser, stack, profile, BUDGET_PHONE, active.length);
-  const box = page.getByLabel('Cari', { exact: true }).first();
+  const box = page.getByRole('textbox', { name: 'Cari', exact: true });
   const typed = [...SEARCH].map((_, i) => SEARCH.slice(0, i + 1));
   const erased = [...SEARCH].map((_, i) => SEARCH.slice(0, SEARCH.length - i - 1));
   const byGap = {};
+  try {
   for (const gap of gaps) {
     const keys = { typing: [], backspacing: [] };
     for (let round = 0; round < rounds; round += 1) {
@@ -326,7 +334,13 @@ async function keystrokeFigure(browser, stack, profile, shop, rounds, gaps) {
       keys,
     };
   }
-  await context.close();
+  } catch (error) {
+    // What the page showed, for the report.
+    await page.screenshot({ path: path.join(__dirname, '.work', `keystrokes-${profile.name}-failed.png`) }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
   return byGap;
 }
 
@@ -444,24 +458,34 @@ async function measureShopper({ only = FIGURES, sizes = [SAMPLE, DEFAULT_LARGE],
     result.figures[figure].push({ catalogue: shop.label, size: loaded.size, profile: profile.name, profileLabel: profile.label, ...figures });
     log(`${figure}, ${shop.label}, ${profile.label}: done`);
   };
+  // A figure that fails is reported, and the others are still measured.
+  result.failed = [];
+  const attempt = async (figure, size, profile, measure) => {
+    try {
+      const shop = await load(size);
+      record(figure, shop, profile, await measure(shop));
+    } catch (error) {
+      const what = `${figure}, ${size === SAMPLE ? 'sample shop' : `${size} products`}, ${profile.label}`;
+      result.failed.push(what);
+      console.error(`${what} failed: ${error.stack || error.message || error}`);
+    }
+  };
   try {
     for (const size of sizes) {
-      for (const figure of ['first-card', 'return-visit']) {
-        if (!only.includes(figure)) continue;
-        const shop = await load(size);
-        for (const profile of profilesFor(figure)) {
-          const run = figure === 'first-card' ? firstCardFigure : returnVisitFigure;
-          record(figure, shop, profile, await run(browser, stack, profile, shop, loads));
-        }
+      if (only.includes('first-card')) {
+        for (const profile of profilesFor('first-card')) await attempt('first-card', size, profile, (shop) => firstCardFigure(browser, stack, profile, shop, loads));
+      }
+      if (only.includes('return-visit')) {
+        for (const profile of profilesFor('return-visit')) await attempt('return-visit', size, profile, (shop) => returnVisitFigure(browser, stack, profile, shop, loads));
       }
     }
     if (only.includes('keystrokes')) {
-      const shop = await load(large);
-      for (const profile of profilesFor('keystrokes')) record('keystrokes', shop, profile, { gaps: await keystrokeFigure(browser, stack, profile, shop, rounds, gaps) });
+      for (const profile of profilesFor('keystrokes')) {
+        await attempt('keystrokes', large, profile, async (shop) => ({ gaps: await keystrokeFigure(browser, stack, profile, shop, rounds, gaps) }));
+      }
     }
     if (only.includes('scroll')) {
-      const shop = await load(large);
-      for (const profile of profilesFor('scroll')) record('scroll', shop, profile, await scrollFigure(browser, stack, profile, shop));
+      for (const profile of profilesFor('scroll')) await attempt('scroll', large, profile, (shop) => scrollFigure(browser, stack, profile, shop));
     }
     return result;
   } finally {
@@ -476,6 +500,7 @@ const range = (t) => (t && t.n ? `median ${ms(t.median)} (max ${ms(t.max)}, ${t.
 
 function print(r) {
   console.log(`screen ${r.screen}; every load through the compressing proxy`);
+  if (r.failed.length) console.log(`figures that failed: ${r.failed.join('; ')}`);
   for (const figure of ['first-card', 'return-visit']) {
     for (const f of r.figures[figure] ?? []) {
       console.log(`${figure === 'first-card' ? 'cold load' : 'return visit'}, ${f.catalogue}, ${f.profileLabel}:`);
@@ -509,7 +534,7 @@ function print(r) {
   }
 }
 
-module.exports = { measureShopper, FIGURES, SAMPLE, parseSize };
+module.exports = { measureShopper, FIGURES, SAMPLE, parseSize, catalogue, writeProducts, clearFirestore };
 
 if (require.main === module) {
   const explicit = option('products', null);
