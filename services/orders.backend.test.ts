@@ -132,8 +132,8 @@ describe('createOrder', () => {
     expect(stored?.updatedAt).toEqual(stored?.createdAt);
     const kendi = await readDoc('products', 'kendi');
     const guci = await readDoc('products', 'guci');
-    expect(kendi).toMatchObject({ stock: 1, updatedAt: new Date(commitTime) });
-    expect(guci).toMatchObject({ stock: 0, updatedAt: new Date(commitTime) });
+    expect(kendi).toMatchObject({ stock: 1, updatedAt: new Date(commitTime), takenBy: { orderId: order.id, line: 0 } });
+    expect(guci).toMatchObject({ stock: 0, updatedAt: new Date(commitTime), takenBy: { orderId: order.id, line: 1 } });
   });
 
   it('leaves out what the caller left absent, and reads it back with defaults', async () => {

@@ -163,14 +163,14 @@ export function toOrderFirestoreError(error: unknown, fallback: string): string 
   return messageFor(OrderErrorMessages, error, fallback);
 }
 
-/** Requested pieces per product, in the order of each product's first line. */
-function requestedTotals(items: readonly OrderItem[]): Map<string, { quantity: number; name: string }> {
-  const totals = new Map<string, { quantity: number; name: string }>();
-  for (const item of items) {
+/** Requested pieces per product, in the order of each product's first line, with that line's index. */
+function requestedTotals(items: readonly OrderItem[]): Map<string, { quantity: number; name: string; line: number }> {
+  const totals = new Map<string, { quantity: number; name: string; line: number }>();
+  items.forEach((item, line) => {
     const entry = totals.get(item.productId);
     if (entry) entry.quantity += item.quantity;
-    else totals.set(item.productId, { quantity: item.quantity, name: item.productName });
-  }
+    else totals.set(item.productId, { quantity: item.quantity, name: item.productName, line });
+  });
   return totals;
 }
 
@@ -248,19 +248,21 @@ export async function createOrder(
       // From here the commit has the deadline to itself.
       progress();
       if (earlier.exists() && earlier.get('userId') === userId) return;
-      const stocks = entries.map(([productId, { quantity, name }], index) => {
+      const stocks = entries.map(([productId, { quantity, name, line }], index) => {
         const snapshot = snapshots[index];
         const stock: unknown = snapshot.exists() ? snapshot.get('stock') : undefined;
         if (typeof stock !== 'number' || !Number.isInteger(stock) || stock < quantity) {
           throw new SoldOutError(productId, name || StoreMessages.orders.thisItem);
         }
-        return { ref: snapshot.ref, quantity };
+        return { ref: snapshot.ref, quantity, line };
       });
       // Relative to the stored stock: the commit only takes effect on the version read above,
       // where this is the stock minus the request, and a stale commit reaches the database's
       // version check (and a rerun) instead of being judged by the rules on old numbers.
-      for (const { ref, quantity } of stocks) {
-        tx.update(ref, { stock: increment(-quantity), updatedAt: serverTimestamp() });
+      // `takenBy` names the order and line that take the pieces: the rules accept a decrease only
+      // with it. Product readers ignore the field.
+      for (const { ref, quantity, line } of stocks) {
+        tx.update(ref, { stock: increment(-quantity), updatedAt: serverTimestamp(), takenBy: { orderId: orderRef.id, line } });
       }
       tx.set(orderRef, stored);
     });

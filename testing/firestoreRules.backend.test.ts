@@ -1,11 +1,9 @@
+// The database rules tried as an attacker would, through the app's own client SDK: each table
+// row is a write someone with an ordinary account could send (batches and transactions), next
+// to the app's own writes that must pass.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import {
@@ -13,11 +11,14 @@ import {
   collection,
   connectFirestoreEmulator,
   deleteDoc,
+  deleteField,
   doc,
   getDoc,
   getDocs,
   getFirestore,
+  increment,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
   setLogLevel,
@@ -26,7 +27,7 @@ import {
   writeBatch,
   type Firestore,
 } from 'firebase/firestore/lite';
-import { createOrder, type OrderInput } from '@/services/orders';
+import { createOrder, type OrderBackend, type OrderInput } from '@/services/orders';
 
 const PROJECT_ID = 'demo-lumbara';
 
@@ -49,13 +50,17 @@ function emulatorHost(): { host: string; port: number } {
 let env: RulesTestEnvironment;
 const apps: FirebaseApp[] = [];
 
-/** A client database as the given user (or nobody) sees it, through the same lite SDK as the app. */
-function clientAs(uid: string | null): Firestore {
+/**
+ * A client database as the given user (or nobody) sees it, through the same lite SDK as the app.
+ * The emulator takes unsigned tokens, so the sign-in provider is whatever the token claims.
+ */
+function clientAs(uid: string | null, provider = 'password'): Firestore {
   const app = initializeApp({ projectId: PROJECT_ID, apiKey: 'demo-key' }, `${run}-${apps.length}`);
   apps.push(app);
   const db = getFirestore(app);
   const { host, port } = emulatorHost();
-  connectFirestoreEmulator(db, host, port, uid ? { mockUserToken: { user_id: uid } } : undefined);
+  const token = uid ? { mockUserToken: { user_id: uid, firebase: { sign_in_provider: provider, identities: {} } } } : undefined;
+  connectFirestoreEmulator(db, host, port, token);
   return db;
 }
 
@@ -94,19 +99,19 @@ async function stored(collectionName: string, id: string): Promise<Record<string
 }
 
 /** A fresh product of its own, so no case sees another's stock. */
-async function newProduct(stock: unknown = 5, extra: Record<string, unknown> = {}): Promise<string> {
+async function newProduct(stock: unknown = 5): Promise<string> {
   productCount += 1;
   const id = `${run}-p${productCount}`;
-  await seed('products', id, { name: `Barang ${productCount}`, price: 150000, stock, isActive: true, ...extra });
+  await seed('products', id, { name: `Barang ${productCount}`, price: 150000, stock, isActive: true });
   return id;
 }
 
 type Line = { productId: string; productName: string; price: number; quantity: number };
 
-const line = (productId: string, quantity = 1): Line => ({ productId, productName: 'Barang', price: 150000, quantity });
+const line = (productId: string, quantity = 1, price = 150000): Line => ({ productId, productName: 'Barang', price, quantity });
 
 /** An order document exactly as the order store writes it. */
-function orderFor(userId: string, items: Line[]): Record<string, unknown> {
+function orderFor(userId: string, items: readonly Line[]): Record<string, unknown> {
   return {
     userId,
     userName: 'Sari Wulandari',
@@ -122,16 +127,69 @@ function orderFor(userId: string, items: Line[]): Record<string, unknown> {
   };
 }
 
-type StockChange = { productId: string; stock: unknown; extra?: Record<string, unknown> };
+type StockChange = { productId: string; data: Record<string, unknown> };
 
-/** One atomic write of stock changes and an order, the way a client could send it. */
-async function placeRaw(db: Firestore, order: Record<string, unknown> | null, changes: StockChange[]) {
+/** One write of stock changes and orders, as a client can send it. */
+type Placement = { orders: { id: string; data: Record<string, unknown> }[]; changes: StockChange[] };
+
+const takeStock = (orderId: string, lineIndex: number, quantity: number): Record<string, unknown> => ({
+  stock: increment(-quantity),
+  updatedAt: serverTimestamp(),
+  takenBy: { orderId, line: lineIndex },
+});
+
+// Every order id a case prepares, so the case can check that none of them was written.
+let prepared: string[] = [];
+
+/**
+ * The order store's write for these lines: the order, and one decrease per product by its first
+ * line's quantity, naming that line (the store sums a product's lines; the rules refuse them).
+ */
+function placement(db: Firestore, userId: string, items: readonly Line[]): Placement {
+  const id = doc(collection(db, 'orders')).id;
+  prepared.push(id);
+  const changes: StockChange[] = [];
+  items.forEach((item, index) => {
+    if (changes.some((change) => change.productId === item.productId)) return;
+    changes.push({ productId: item.productId, data: takeStock(id, index, item.quantity) });
+  });
+  return { orders: [{ id, data: orderFor(userId, items) }], changes };
+}
+
+/** The same writes with the order's fields changed. */
+function withOrder(placed: Placement, change: (order: Record<string, unknown>) => void): Placement {
+  change(placed.orders[0].data);
+  return placed;
+}
+
+/** The same writes with the first line's fields changed, and the total summed again from the lines. */
+function withLine(placed: Placement, change: (item: Record<string, unknown>) => void): Placement {
+  const order = placed.orders[0].data;
+  const items = order.items as Record<string, unknown>[];
+  items[0] = { ...items[0] };
+  change(items[0]);
+  order.totalPrice = items.reduce((sum, item) => sum + Number(item.price) * Number(item.quantity), 0);
+  return placed;
+}
+
+async function viaBatch(db: Firestore, { orders, changes }: Placement): Promise<void> {
   const batch = writeBatch(db);
-  for (const { productId, stock, extra } of changes) {
-    batch.update(doc(db, 'products', productId), { stock, updatedAt: serverTimestamp(), ...extra });
-  }
-  if (order) batch.set(doc(collection(db, 'orders')), order);
+  for (const { productId, data } of changes) batch.update(doc(db, 'products', productId), data);
+  for (const { id, data } of orders) batch.set(doc(db, 'orders', id), data);
   await batch.commit();
+}
+
+/** As the order store sends it: reads first, then the writes, one try. */
+async function viaTransaction(db: Firestore, { orders, changes }: Placement): Promise<void> {
+  await runTransaction(
+    db,
+    async (tx) => {
+      await Promise.all(changes.map(({ productId }) => tx.get(doc(db, 'products', productId))));
+      for (const { productId, data } of changes) tx.update(doc(db, 'products', productId), data);
+      for (const { id, data } of orders) tx.set(doc(db, 'orders', id), data);
+    },
+    { maxAttempts: 1 },
+  );
 }
 
 function input(items: Line[], extra: Partial<OrderInput> = {}): OrderInput {
@@ -147,27 +205,75 @@ function input(items: Line[], extra: Partial<OrderInput> = {}): OrderInput {
   };
 }
 
-const asUser = (db: Firestore, uid: string) => ({ db, auth: { currentUser: { uid } } as unknown as Auth });
+const asUser = (db: Firestore, uid: string): OrderBackend => ({ db, auth: { currentUser: { uid } } as unknown as Auth });
 
-describe('the order store under the rules', () => {
+/** Fresh products of stock 5 for one case, seeded in one write: `ids[0]` is "A", `ids[1]` is "B". */
+async function freshProducts(count = 11): Promise<string[]> {
+  const ids = Array.from({ length: count }, () => `${run}-p${(productCount += 1)}`);
+  await env.withSecurityRulesDisabled(async (context) => {
+    const batch = context.firestore().batch();
+    for (const id of ids) batch.set(context.firestore().collection('products').doc(id), { name: 'Barang', price: 150000, stock: 5 });
+    await batch.commit();
+  });
+  return ids;
+}
+
+/**
+ * A case prepares what it needs (an earlier order, a product of odd stock) and hands back the
+ * attack, which must be refused without changing any stock or writing any prepared order.
+ */
+type Attack = [string, (ids: string[]) => Promise<() => Promise<unknown>> | (() => Promise<unknown>)];
+
+/** The stocks of these products and whether each of these orders exists, read in one go. */
+async function snapshotOf(productIds: string[], orderIds: string[]): Promise<unknown[]> {
+  let values: unknown[] = [];
+  await env.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore();
+    const products = await Promise.all(productIds.map((id) => db.collection('products').doc(id).get()));
+    const orders = await Promise.all(orderIds.map((id) => db.collection('orders').doc(id).get()));
+    values = [...products.map((product) => product.data()?.stock), ...orders.map((order) => order.exists)];
+  });
+  return values;
+}
+
+async function expectRefused(ids: string[], attackOf: Attack[1]) {
+  prepared = [];
+  const attack = await attackOf(ids);
+  const before = await snapshotOf(ids, []);
+  await assertFails(attack());
+  expect(await snapshotOf(ids, prepared)).toEqual([...before, ...prepared.map(() => false)]);
+}
+
+describe("the app's own writes", () => {
   it.each([
-    ['with notes and a phone number', {}],
-    ['without a phone number', { userPhone: undefined }],
-    ['without notes', { notes: null }],
-  ])('places an order %s and lowers the stock', async (_case, extra) => {
-    const first = await newProduct(3);
-    const second = await newProduct(1);
-    const order = await assertSucceeds(
-      createOrder(input([line(first, 2), line(second, 1)], extra), asUser(alice, ALICE)),
-    );
-    expect((await stored('products', first))?.stock).toBe(1);
-    expect((await stored('products', second))?.stock).toBe(0);
+    ['one line', () => [line('A', 1)], {}],
+    ['two products, two pieces of one', () => [line('A', 2), line('B', 1)], {}],
+    ['without a phone number', () => [line('A')], { userPhone: undefined }],
+    ['without notes', () => [line('A')], { notes: null }],
+    ['decimal prices, summed as the app sums them', () => [line('A', 3, 0.1), line('B', 1, 0.2), line('C', 3, 1234.56)], {}],
+    ['a free item and the highest price', () => [line('A', 1, 0), line('B', 1, 1e15)], {}],
+    ['the largest number of lines', () => 'ABCDEFGHIJ'.split('').map((name) => line(name)), {}],
+  ] as [string, () => Line[], Partial<OrderInput>][])('place an order: %s', async (_case, lines, extra) => {
+    const ids = await freshProducts();
+    const byName = (name: string) => ids['ABCDEFGHIJ'.indexOf(name)];
+    const items = lines().map((item) => ({ ...item, productId: byName(item.productId) }));
+    const order = await assertSucceeds(createOrder(input(items, extra), asUser(alice, ALICE)));
     expect((await stored('orders', order.id))?.userId).toBe(ALICE);
+    for (const [index, item] of items.entries()) {
+      expect(await stored('products', item.productId)).toMatchObject({
+        stock: 5 - item.quantity,
+        takenBy: { orderId: order.id, line: index },
+      });
+    }
   });
 
-  it('places an order of the largest number of lines', async () => {
-    const ids = await Promise.all(Array.from({ length: 10 }, () => newProduct(2)));
-    await assertSucceeds(createOrder(input(ids.map((id) => line(id))), asUser(alice, ALICE)));
+  it.each([
+    ['a batch', viaBatch],
+    ['a transaction', viaTransaction],
+  ])('pass as %s, the form every attack below starts from', async (_how, send) => {
+    const [a, b] = await freshProducts(2);
+    await assertSucceeds(send(alice, placement(alice, ALICE, [line(a, 2), line(b, 1)])));
+    expect((await stored('products', a))?.stock).toBe(3);
   });
 });
 
@@ -181,122 +287,315 @@ describe('products', () => {
     await assertSucceeds(getDocs(collection(client(), 'products')));
   });
 
-  it('are never created or deleted by a client', async () => {
-    const id = await newProduct();
-    await assertFails(setDoc(doc(alice, 'products', `${run}-new`), { name: 'Palsu', price: 1, stock: 1 }));
-    await assertFails(deleteDoc(doc(alice, 'products', id)));
-  });
-
-  type Attack = [string, (id: string) => Promise<unknown>];
+  const take = (db: Firestore, productId: string, data: Record<string, unknown>) =>
+    updateDoc(doc(db, 'products', productId), data);
   const attacks: Attack[] = [
-    ['lowering stock while signed out', (id) => placeRaw(anonymous, null, [{ productId: id, stock: 4 }])],
-    ['raising stock', (id) => placeRaw(alice, null, [{ productId: id, stock: 6 }])],
-    ['raising stock inside an order', (id) => placeRaw(alice, orderFor(ALICE, [line(id)]), [{ productId: id, stock: 6 }])],
-    ['lowering stock below 0', (id) => placeRaw(alice, orderFor(ALICE, [line(id, 6)]), [{ productId: id, stock: -1 }])],
-    ['a stock that is not a whole number', (id) => placeRaw(alice, null, [{ productId: id, stock: 4.5 }])],
-    ['a stock given as text', (id) => placeRaw(alice, null, [{ productId: id, stock: '4' }])],
-    ['changing the price', (id) => updateDoc(doc(alice, 'products', id), { price: 1 })],
+    ['creating a product', () => () => setDoc(doc(alice, 'products', `${run}-new`), { name: 'Palsu', price: 1, stock: 1 })],
+    ['deleting a product', ([a]) => () => deleteDoc(doc(alice, 'products', a))],
+    ['lowering a stock with no order', ([a]) => () => take(alice, a, { stock: increment(-1), updatedAt: serverTimestamp() })],
     [
-      'changing the price with an order',
-      (id) => placeRaw(alice, orderFor(ALICE, [line(id)]), [{ productId: id, stock: 4, extra: { price: 1 } }]),
+      'setting every stock of the shop to 0 in one batch',
+      (ids) => () => {
+        const batch = writeBatch(alice);
+        for (const id of ids) batch.update(doc(alice, 'products', id), { stock: 0, updatedAt: serverTimestamp() });
+        return batch.commit();
+      },
     ],
-    ['changing the name', (id) => placeRaw(alice, null, [{ productId: id, stock: 4, extra: { name: 'Dijual' } }])],
-    ['adding a field', (id) => placeRaw(alice, null, [{ productId: id, stock: 4, extra: { isActive: false } }])],
     [
-      'a client-chosen updatedAt',
-      (id) => updateDoc(doc(alice, 'products', id), { stock: 4, updatedAt: Timestamp.fromMillis(0) }),
+      'the same, each naming an order that does not exist',
+      (ids) => () => {
+        const batch = writeBatch(alice);
+        for (const id of ids) batch.update(doc(alice, 'products', id), takeStock(`${run}-missing`, 0, 5));
+        return batch.commit();
+      },
+    ],
+    ["the order store's decreases without the order", ([a]) => () => viaBatch(alice, { ...placement(alice, ALICE, [line(a)]), orders: [] })],
+    [
+      'a decrease naming an earlier order of the same user',
+      async ([a]) => {
+        const earlier = await createOrder(input([line(a)]), asUser(alice, ALICE));
+        return () => take(alice, a, takeStock(earlier.id, 0, 1));
+      },
+    ],
+    [
+      "a decrease naming another user's order",
+      async ([a]) => {
+        const bobs = await createOrder(input([line(a)]), asUser(bob, BOB));
+        return () => take(alice, a, takeStock(bobs.id, 0, 1));
+      },
+    ],
+    [
+      'a decrease naming a line past the end of its order',
+      ([a]) => () => {
+        const placed = placement(alice, ALICE, [line(a)]);
+        placed.changes[0].data.takenBy = { orderId: placed.orders[0].id, line: 1 };
+        return viaBatch(alice, placed);
+      },
+    ],
+    ...(
+      [
+        ['given as text', '0'],
+        ['negative', -1],
+        ['fractional', 0.5],
+      ] as const
+    ).map(
+      ([kind, index]): Attack => [
+        `a decrease naming a line index ${kind}`,
+        ([a]) => () => {
+          const placed = placement(alice, ALICE, [line(a)]);
+          placed.changes[0].data.takenBy = { orderId: placed.orders[0].id, line: index };
+          return viaBatch(alice, placed);
+        },
+      ],
+    ),
+    [
+      'a decrease naming the order with an extra field',
+      ([a]) => () => {
+        const placed = placement(alice, ALICE, [line(a)]);
+        placed.changes[0].data.takenBy = { orderId: placed.orders[0].id, line: 0, by: 'admin' };
+        return viaBatch(alice, placed);
+      },
+    ],
+    [
+      'an order for one product and a decrease of another that no line names',
+      ([a, b]) => () => {
+        const placed = placement(alice, ALICE, [line(a)]);
+        placed.changes.push({ productId: b, data: takeStock(placed.orders[0].id, 0, 1) });
+        return viaBatch(alice, placed);
+      },
+    ],
+    [
+      'a decrease larger than its line',
+      ([a]) => () => {
+        const placed = placement(alice, ALICE, [line(a, 1)]);
+        placed.changes[0].data.stock = increment(-2);
+        return viaBatch(alice, placed);
+      },
+    ],
+    [
+      'a decrease smaller than its line',
+      ([a]) => () => {
+        const placed = placement(alice, ALICE, [line(a, 2)]);
+        placed.changes[0].data.stock = increment(-1);
+        return viaTransaction(alice, placed);
+      },
+    ],
+    [
+      'raising a stock beside an order',
+      ([a]) => () => {
+        const placed = placement(alice, ALICE, [line(a)]);
+        placed.changes[0].data.stock = 6;
+        return viaBatch(alice, placed);
+      },
+    ],
+    [
+      'lowering a stock below 0',
+      async () => {
+        const scarce = await newProduct(1);
+        return () => viaBatch(alice, placement(alice, ALICE, [line(scarce, 2)]));
+      },
+    ],
+    [
+      'leaving a fractional stock',
+      async () => {
+        const odd = await newProduct(2.5);
+        return () => viaBatch(alice, placement(alice, ALICE, [line(odd, 1)]));
+      },
+    ],
+    [
+      'a stock given as text',
+      ([a]) => () => {
+        const placed = placement(alice, ALICE, [line(a)]);
+        placed.changes[0].data.stock = '4';
+        return viaBatch(alice, placed);
+      },
+    ],
+    ...(
+      [
+        ['changing the price', { price: 1 }],
+        ['changing the name', { name: 'Dijual' }],
+        ['adding a field', { isActive: false }],
+        ['removing a field', { name: deleteField() }],
+        ['a client-chosen updatedAt', { updatedAt: Timestamp.fromMillis(0) }],
+      ] as const
+    ).map(
+      ([what, extra]): Attack => [
+        `${what} beside an order`,
+        ([a]) => () => {
+          const placed = placement(alice, ALICE, [line(a)]);
+          Object.assign(placed.changes[0].data, extra);
+          return viaBatch(alice, placed);
+        },
+      ],
+    ),
+    [
+      'writing the same decrease twice in one batch',
+      ([a]) => () => {
+        const placed = placement(alice, ALICE, [line(a)]);
+        placed.changes.push(placed.changes[0]);
+        return viaBatch(alice, placed);
+      },
+    ],
+    [
+      "the previous app's write, which names no order",
+      ([a]) => () => {
+        const placed = placement(alice, ALICE, [line(a)]);
+        delete placed.changes[0].data.takenBy;
+        return viaTransaction(alice, placed);
+      },
     ],
   ];
 
-  it.each(attacks)('refuse %s', async (_attack, attempt) => {
-    const id = await newProduct(5);
-    await assertFails(attempt(id));
-    expect(await stored('products', id)).toMatchObject({ stock: 5, price: 150000, name: expect.any(String) });
-  });
-
-  // Open: a product rule sees only its own document, and a stock change names no order, so
-  // it cannot find the order written with it (getAfter needs the order's path). A signed-in
-  // user can still lower a stock by itself; every order, though, must be matched by its stock.
-  it('still let a signed-in user lower a stock without an order', async () => {
-    const id = await newProduct(5);
-    await assertSucceeds(placeRaw(alice, null, [{ productId: id, stock: 4 }]));
+  it.each(attacks)('refuse %s', async (_attack, attackOf) => {
+    await expectRefused(await freshProducts(), attackOf);
   });
 });
 
 describe('orders', () => {
-  it('accept the client write that the order store sends', async () => {
-    const id = await newProduct(5);
-    await assertSucceeds(placeRaw(alice, orderFor(ALICE, [line(id, 2)]), [{ productId: id, stock: 3 }]));
-  });
-
-  type Attack = [string, (ids: string[]) => { db?: Firestore; order: Record<string, unknown>; changes?: StockChange[] }];
-  const withOrder = (ids: string[], change: (order: Record<string, unknown>) => void) => {
-    const order = orderFor(ALICE, [line(ids[0])]);
-    change(order);
-    return { order };
-  };
-  const withLine = (ids: string[], change: (item: Record<string, unknown>) => void) => {
-    const item: Record<string, unknown> = { ...line(ids[0]) };
-    change(item);
-    return { order: orderFor(ALICE, [item as Line]) };
-  };
   const attacks: Attack[] = [
-    ['an order while signed out', (ids) => ({ db: anonymous, order: orderFor(ALICE, [line(ids[0])]) })],
-    ['an order for another user', (ids) => ({ order: orderFor(BOB, [line(ids[0])]) })],
-    ['an order without a user', (ids) => withOrder(ids, (order) => delete order.userId)],
-    ['a status other than "pending"', (ids) => withOrder(ids, (order) => (order.status = 'diproses'))],
-    ['a payment method other than "cod"', (ids) => withOrder(ids, (order) => (order.paymentMethod = 'transfer'))],
-    ['a client-chosen createdAt', (ids) => withOrder(ids, (order) => (order.createdAt = Timestamp.fromMillis(0)))],
-    ['a createdAt given as text', (ids) => withOrder(ids, (order) => (order.createdAt = '2024-01-01T00:00:00Z'))],
-    ['a client-chosen updatedAt', (ids) => withOrder(ids, (order) => (order.updatedAt = Timestamp.now()))],
-    ['an extra field', (ids) => withOrder(ids, (order) => (order.discount = 100000))],
-    ['a missing address', (ids) => withOrder(ids, (order) => delete order.shippingAddress)],
-    ['a missing total', (ids) => withOrder(ids, (order) => delete order.totalPrice)],
-    ['a name that is not text', (ids) => withOrder(ids, (order) => (order.userName = 42))],
-    ['a huge name', (ids) => withOrder(ids, (order) => (order.userName = 'x'.repeat(201)))],
-    ['a huge address', (ids) => withOrder(ids, (order) => (order.shippingAddress = 'x'.repeat(2001)))],
-    ['huge notes', (ids) => withOrder(ids, (order) => (order.notes = 'x'.repeat(2001)))],
-    ['notes that are a number', (ids) => withOrder(ids, (order) => (order.notes = 7))],
-    ['a negative total', (ids) => withOrder(ids, (order) => (order.totalPrice = -1))],
-    ['a total given as text', (ids) => withOrder(ids, (order) => (order.totalPrice = '150000'))],
-    ['lines that are not a list', (ids) => withOrder(ids, (order) => (order.items = { 0: line(ids[0]) }))],
-    ['no lines', (ids) => ({ order: orderFor(ALICE, []), changes: [] })],
+    ['an order while signed out', ([a]) => () => viaBatch(anonymous, placement(anonymous, ALICE, [line(a)]))],
+    ['an order for another user', ([a]) => () => viaBatch(alice, placement(alice, BOB, [line(a)]))],
+    ['an order whose stock does not move', ([a]) => () => viaBatch(alice, { ...placement(alice, ALICE, [line(a)]), changes: [] })],
+    ...(
+      [
+        ['in one batch', viaBatch],
+        ['in one transaction', viaTransaction],
+      ] as const
+    ).map(
+      ([how, send]): Attack => [
+        `two orders resting on one decrease, ${how}`,
+        ([a]) => () => {
+          const first = placement(alice, ALICE, [line(a)]);
+          const second = placement(alice, ALICE, [line(a)]);
+          return send(alice, { orders: [...first.orders, ...second.orders], changes: first.changes });
+        },
+      ],
+    ),
     [
-      'more lines than the bound',
-      (ids) => ({ order: orderFor(ALICE, ids.map((id) => line(id))), changes: ids.map((id) => ({ productId: id, stock: 4 })) }),
-    ],
-    ['a line with an extra field', (ids) => withLine(ids, (item) => (item.discount = 1))],
-    ['a line without a name', (ids) => withLine(ids, (item) => delete item.productName)],
-    ['a line with a huge name', (ids) => withLine(ids, (item) => (item.productName = 'x'.repeat(1001)))],
-    ['a line with a negative price', (ids) => withLine(ids, (item) => (item.price = -1))],
-    ['a line with a price that is not a number', (ids) => withLine(ids, (item) => (item.price = NaN))],
-    ['a line with a price given as text', (ids) => withLine(ids, (item) => (item.price = '150000'))],
-    ['a line with quantity 0', (ids) => ({ ...withLine(ids, (item) => (item.quantity = 0)), changes: [] })],
-    ['a line with quantity 1.5', (ids) => withLine(ids, (item) => (item.quantity = 1.5))],
-    ['a line whose product id is a number', (ids) => withLine(ids, (item) => (item.productId = 7))],
-    ['a line whose product id is a list', (ids) => withLine(ids, (item) => (item.productId = [ids[0]]))],
-    ['a line for a product that does not exist', () => ({ order: orderFor(ALICE, [line(`${run}-missing`)]), changes: [] })],
-    ['an order that lowers no stock', (ids) => ({ order: orderFor(ALICE, [line(ids[0])]), changes: [] })],
-    [
-      'a quantity larger than the stock taken',
-      (ids) => ({ order: orderFor(ALICE, [line(ids[0], 2)]), changes: [{ productId: ids[0], stock: 4 }] }),
+      'an order again under the id of one an administrator deleted, resting on its old decrease',
+      async ([a]) => {
+        const deleted = await createOrder(input([line(a)]), asUser(alice, ALICE));
+        await env.withSecurityRulesDisabled((context) => context.firestore().collection('orders').doc(deleted.id).delete());
+        return () => setDoc(doc(alice, 'orders', deleted.id), orderFor(ALICE, [line(a)]));
+      },
     ],
     [
-      'a quantity smaller than the stock taken',
-      (ids) => ({ order: orderFor(ALICE, [line(ids[0], 1)]), changes: [{ productId: ids[0], stock: 0 }] }),
+      'an order of three products whose middle one does not move',
+      ([a, b, c]) => () => {
+        const placed = placement(alice, ALICE, [line(a), line(b), line(c)]);
+        placed.changes.splice(1, 1);
+        return viaBatch(alice, placed);
+      },
+    ],
+    ['[A×1, A×1] with the stock 5→4', ([a]) => () => viaBatch(alice, placement(alice, ALICE, [line(a), line(a)]))],
+    ['ten lines of A×1 with the stock 5→4', ([a]) => () => viaBatch(alice, placement(alice, ALICE, Array.from({ length: 10 }, () => line(a))))],
+    ['[A×3, A×3] with the stock 5→2', ([a]) => () => viaBatch(alice, placement(alice, ALICE, [line(a, 3), line(a, 3)]))],
+    [
+      '[A×1, A×1] with the stock 5→3, one decrease for both',
+      ([a]) => () => {
+        const placed = placement(alice, ALICE, [line(a), line(a)]);
+        placed.changes[0].data.stock = increment(-2);
+        return viaBatch(alice, placed);
+      },
+    ],
+    ...(
+      [
+        ['of Infinity', Infinity],
+        ['of 1e300', 1e300],
+        ['just above 10^15', 1e15 + 1],
+        ['that is not a number', NaN],
+        ['below 0', -1],
+        ['given as text', '150000'],
+      ] as const
+    ).map(
+      ([kind, price]): Attack => [
+        `a line price ${kind}`,
+        ([a]) => () => viaBatch(alice, withLine(placement(alice, ALICE, [line(a)]), (item) => (item.price = price))),
+      ],
+    ),
+    [
+      'a line price below 0 that another line makes up for in the total',
+      ([a, b]) => () => viaBatch(alice, placement(alice, ALICE, [line(a, 1, -100000), line(b, 1, 250000)])),
+    ],
+    ...(
+      [
+        ['one more than the sum of its lines', (sum: number) => sum + 1],
+        ['one less than the sum of its lines', (sum: number) => sum - 1],
+        ['0 for priced lines', () => 0],
+        ['given as text', (sum: number) => String(sum)],
+      ] as const
+    ).map(
+      ([kind, total]): Attack => [
+        `a total ${kind}`,
+        ([a, b]) => () =>
+          viaBatch(
+            alice,
+            withOrder(placement(alice, ALICE, [line(a, 2), line(b)]), (order) => (order.totalPrice = total(450000))),
+          ),
+      ],
+    ),
+    ...(
+      [
+        ['an order without a user', (order) => delete order.userId],
+        ['a status other than "pending"', (order) => (order.status = 'diproses')],
+        ['a payment method other than "cod"', (order) => (order.paymentMethod = 'transfer')],
+        ['a client-chosen createdAt', (order) => (order.createdAt = Timestamp.fromMillis(0))],
+        ['a createdAt given as text', (order) => (order.createdAt = '2024-01-01T00:00:00Z')],
+        ['a client-chosen updatedAt', (order) => (order.updatedAt = Timestamp.now())],
+        ['an extra field', (order) => (order.discount = 100000)],
+        ['a missing address', (order) => delete order.shippingAddress],
+        ['a missing total', (order) => delete order.totalPrice],
+        ['a name that is not text', (order) => (order.userName = 42)],
+        ['a huge name', (order) => (order.userName = 'x'.repeat(201))],
+        ['a huge phone number', (order) => (order.userPhone = '0'.repeat(33))],
+        ['a huge address', (order) => (order.shippingAddress = 'x'.repeat(2001))],
+        ['huge notes', (order) => (order.notes = 'x'.repeat(2001))],
+        ['notes that are a number', (order) => (order.notes = 7)],
+        ['lines that are not a list', (order) => (order.items = { 0: (order.items as Line[])[0] })],
+        ['a line that is not a map', (order) => (order.items = ['Barang'])],
+      ] as [string, (order: Record<string, unknown>) => void][]
+    ).map(([what, change]): Attack => [what, ([a]) => () => viaBatch(alice, withOrder(placement(alice, ALICE, [line(a)]), change))]),
+    ['no lines', () => () => viaBatch(alice, placement(alice, ALICE, []))],
+    ['more lines than the bound', (ids) => () => viaBatch(alice, placement(alice, ALICE, ids.map((id) => line(id))))],
+    ...(
+      [
+        ['a line with an extra field', (item) => (item.discount = 1)],
+        ['a line without a name', (item) => delete item.productName],
+        ['a line with a huge name', (item) => (item.productName = 'x'.repeat(1001))],
+        ['a line with a quantity given as text', (item) => (item.quantity = '1')],
+        ['a line whose product id is a number', (item) => (item.productId = 7)],
+        ['a line whose product id is a list', (item) => (item.productId = [item.productId])],
+      ] as [string, (item: Record<string, unknown>) => void][]
+    ).map(([what, change]): Attack => [what, ([a]) => () => viaBatch(alice, withLine(placement(alice, ALICE, [line(a)]), change))]),
+    // The decrease follows the line here, so only the line's own checks are at stake.
+    ['a line of 0 pieces, the stock left as it is', ([a]) => () => viaBatch(alice, placement(alice, ALICE, [line(a, 0)]))],
+    ['a line of 1.5 pieces', ([a]) => () => viaBatch(alice, placement(alice, ALICE, [line(a, 1.5)]))],
+    [
+      'a line of 1.5 pieces from a stock of 2.5, leaving a whole 1',
+      async () => {
+        const odd = await newProduct(2.5);
+        return () => viaBatch(alice, placement(alice, ALICE, [line(odd, 1.5)]));
+      },
     ],
     [
-      'two lines for one product',
-      (ids) => ({ order: orderFor(ALICE, [line(ids[0], 1), line(ids[0], 1)]), changes: [{ productId: ids[0], stock: 3 }] }),
+      'a line for a product that does not exist',
+      () => () => viaBatch(alice, { ...placement(alice, ALICE, [line(`${run}-missing`)]), changes: [] }),
     ],
   ];
 
-  it.each(attacks)('refuse %s', async (_attack, build) => {
-    const ids = await Promise.all(Array.from({ length: 11 }, () => newProduct(5)));
-    const { db = alice, order, changes = [{ productId: ids[0], stock: 4 }] } = build(ids);
-    await assertFails(placeRaw(db, order, changes));
-    expect((await stored('products', ids[0]))?.stock).toBe(5);
+  it.each(attacks)('refuse %s', async (_attack, attackOf) => {
+    await expectRefused(await freshProducts(), attackOf);
   });
+
+  it.each(['anonymous', 'custom', 'phone', 'google.com'])(
+    'refuse every write of an account signed in with the "%s" provider',
+    async (provider) => {
+      const ids = await freshProducts(2);
+      const other = clientAs(`${run}-${provider}`, provider);
+      await assertFails(createOrder(input([line(ids[0])]), asUser(other, `${run}-${provider}`)));
+      await expectRefused(ids, () => () => viaBatch(other, placement(other, `${run}-${provider}`, [line(ids[1])])));
+    },
+  );
 
   describe('reading', () => {
     let aliceOrder: string;
@@ -330,6 +629,7 @@ describe('orders', () => {
     it.each([
       ['changing the status', () => updateDoc(doc(alice, 'orders', aliceOrder), { status: 'selesai' })],
       ['deleting it', () => deleteDoc(doc(alice, 'orders', aliceOrder))],
+      ['writing it again over itself', () => setDoc(doc(alice, 'orders', aliceOrder), { status: 'selesai' })],
       ['writing another collection', () => setDoc(doc(alice, 'users', ALICE), { role: 'admin' })],
     ])('refuses the owner %s', async (_what, attempt) => {
       await assertFails(attempt());
