@@ -25,6 +25,7 @@ import {
   updateDoc,
   where,
   writeBatch,
+  type EmulatorMockTokenOptions,
   type Firestore,
 } from 'firebase/firestore/lite';
 import { createOrder, type OrderBackend, type OrderInput } from '@/services/orders';
@@ -50,16 +51,18 @@ function emulatorHost(): { host: string; port: number } {
 let env: RulesTestEnvironment;
 const apps: FirebaseApp[] = [];
 
+type SignInProvider = NonNullable<EmulatorMockTokenOptions['firebase']>['sign_in_provider'];
+
 /**
  * A client database as the given user (or nobody) sees it, through the same lite SDK as the app.
  * The emulator takes unsigned tokens, so the sign-in provider is whatever the token claims.
  */
-function clientAs(uid: string | null, provider = 'password'): Firestore {
+function clientAs(uid: string | null, provider: SignInProvider = 'password'): Firestore {
   const app = initializeApp({ projectId: PROJECT_ID, apiKey: 'demo-key' }, `${run}-${apps.length}`);
   apps.push(app);
   const db = getFirestore(app);
   const { host, port } = emulatorHost();
-  const token = uid ? { mockUserToken: { user_id: uid, firebase: { sign_in_provider: provider, identities: {} } } } : undefined;
+  const token = uid ? { mockUserToken: { sub: uid, firebase: { sign_in_provider: provider, identities: {} } } } : undefined;
   connectFirestoreEmulator(db, host, port, token);
   return db;
 }
@@ -587,7 +590,7 @@ describe('orders', () => {
     await expectRefused(await freshProducts(), attackOf);
   });
 
-  it.each(['anonymous', 'custom', 'phone', 'google.com'])(
+  it.each(['anonymous', 'custom', 'phone', 'google.com'] as const)(
     'refuse every write of an account signed in with the "%s" provider',
     async (provider) => {
       const ids = await freshProducts(2);
