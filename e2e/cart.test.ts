@@ -135,7 +135,7 @@ it('keeps the dialog card at most 360 wide on a wide screen', async () => {
   await addToCart(page, roomy);
   await openCart(page);
   await askRemoval(page, roomy);
-  const card = dialog(page).getByRole('alert');
+  const card = dialog(page).getByRole('alertdialog');
   const box = await card.boundingBox();
   expect(box?.width).toBeLessThanOrEqual(360);
   expect(box?.width).toBeGreaterThan(300);

@@ -80,7 +80,7 @@ it('narrows by category and condition chips, counts what is shown, and Reset res
   await chip(page, 'Filter kategori', category).click();
   await countLine(page, `${inCategory(category).length} dari ${total} barang`).waitFor();
   expect(await shownNames(page)).toEqual(inCategory(category).map((p) => p.name).sort());
-  expect(await chip(page, 'Filter kategori', category).getAttribute('aria-selected')).toBe('true');
+  expect(await chip(page, 'Filter kategori', category).getAttribute('aria-pressed')).toBe('true');
 
   await chip(page, 'Filter kondisi', condition).click();
   await countLine(page, `${both.length} dari ${total} barang`).waitFor();
@@ -96,7 +96,7 @@ it('narrows by category and condition chips, counts what is shown, and Reset res
   await countLine(page, `${total} koleksi antik pilihan`).waitFor();
   expect(await searchBox(page).inputValue()).toBe('');
   for (const row of ['Filter kategori', 'Filter kondisi'] as const) {
-    expect(await chip(page, row, 'Semua').getAttribute('aria-selected')).toBe('true');
+    expect(await chip(page, row, 'Semua').getAttribute('aria-pressed')).toBe('true');
   }
   expect(await page.getByRole('button', { name: 'Reset', exact: true }).count()).toBe(0);
 });
@@ -105,7 +105,9 @@ it('marks a sold-out item "Terjual" and still opens it', async () => {
   const soldOut = active().find((p) => p.stock <= 0)!;
   const page = await openPage();
   await searchBox(page).fill(soldOut.name);
-  await card(page, soldOut).getByText('Terjual', { exact: true }).waitFor();
+  // The search leaves one card: its photo is covered by the sold-out panel.
+  await card(page, soldOut).waitFor();
+  await page.getByText('Terjual', { exact: true }).waitFor();
   await card(page, soldOut).click();
   await page.getByRole('heading', { name: soldOut.name, exact: true }).waitFor();
   expect(new URL(page.url()).pathname).toBe(`/product/${soldOut.id}`);

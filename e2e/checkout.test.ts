@@ -104,7 +104,9 @@ it('one order from the catalogue to the order history', async () => {
   await page.getByRole('heading', { name: 'Lumbara' }).waitFor();
   const search = page.getByRole('textbox', { name: 'Cari', exact: true });
   await search.fill(single.name);
-  await card(page, single).getByText('Terjual').waitFor();
+  // The search leaves one card: its photo is covered by the sold-out panel.
+  await card(page, single).waitFor();
+  await page.getByText('Terjual', { exact: true }).waitFor();
   await search.fill(several.name);
   await card(page, several).click();
   await page.getByText(`${several.stock - 1} tersedia`).waitFor();

@@ -20,6 +20,7 @@ import {
   type DocData,
   type StoredDoc,
 } from '../testing/emulatorData';
+import { expectAccessible } from './axe';
 
 export { createUser, startAuth, startFirestore, stopAuth, stopFirestore };
 export type { DocData, StoredDoc };
@@ -103,21 +104,38 @@ export async function openPage({ colorScheme = 'light', width = 390, height = 84
   return page;
 }
 
-/** Saves the page as e2e/screenshots/<name>.png and returns the file's path. */
+/** Saves the page as e2e/screenshots/<name>.png, checks it with axe in both schemes, returns the file's path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  const file = await saveScreenshot(page, name);
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  await expectAccessible(page, `${name} (${dark ? 'dark' : 'light'})`);
+  await switchScheme(page, dark ? 'light' : 'dark');
+  await expectAccessible(page, `${name} (${dark ? 'light' : 'dark'})`);
+  await switchScheme(page, dark ? 'dark' : 'light');
+  return file;
+}
+
+/** `<name>-light` and `<name>-dark` of the same moment, each checked with axe: the app follows the scheme as it changes. */
+export async function screenshotBothSchemes(page: Page, name: string): Promise<void> {
+  await switchScheme(page, 'light');
+  await saveScreenshot(page, `${name}-light`);
+  await expectAccessible(page, `${name} (light)`);
+  await switchScheme(page, 'dark');
+  await saveScreenshot(page, `${name}-dark`);
+  await expectAccessible(page, `${name} (dark)`);
+  await switchScheme(page, 'light');
+}
+
+async function saveScreenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
 }
 
-/** `<name>-light` and `<name>-dark` of the same moment: the app follows the scheme as it changes. */
-export async function screenshotBothSchemes(page: Page, name: string): Promise<void> {
-  await screenshot(page, `${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(150);
-  await screenshot(page, `${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
+async function switchScheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
+  if (await page.evaluate((dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark, colorScheme === 'dark')) return;
+  await page.emulateMedia({ colorScheme });
   await page.waitForTimeout(150);
 }
 

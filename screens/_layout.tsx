@@ -15,6 +15,7 @@ import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useAppTheme } from '@/vocabulary/theme';
 import { EmptyState } from '@/widgets/EmptyState';
+import { useScreenTitleFocus } from '@/widgets/useScreenTitleFocus';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The catalogue is asked for while the app's code starts, before anything is drawn.
@@ -24,6 +25,7 @@ export default function RootLayout() {
   const { colors, navigationTheme } = useAppTheme();
   // Without the icon font loaded up front the web build draws glyphs late.
   useFonts(MaterialIcons.font);
+  useScreenTitleFocus(AppCopy.appName);
   const onLayout = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);

@@ -38,6 +38,8 @@ export const ScreenCopy = {
     missing: (name: string) => `Foto ${name} belum tersedia`,
     nth: (name: string, position: number, count: number) => `Foto ${name}, ${position} dari ${count}`,
     position: (position: number, count: number) => `Foto ${position} dari ${count}`,
+    previous: 'Foto sebelumnya',
+    next: 'Foto berikutnya',
   },
   productDetail: {
     loadFailed: 'Gagal memuat detail produk. Coba lagi.',

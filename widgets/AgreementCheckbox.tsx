@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { checkboxKeys } from './webOnly';
 
 type Props = { label: string; checked: boolean; onToggle: () => void; error?: string };
 
@@ -18,6 +19,7 @@ export function AgreementCheckbox({ label, checked, onToggle, error }: Props) {
         aria-checked={checked}
         hitSlop={HitSlop}
         onPress={() => onToggle()}
+        {...checkboxKeys(onToggle)}
         style={styles.row}
       >
         <MaterialIcons

@@ -8,6 +8,9 @@ import {
   type Leading,
   type TextVariant,
 } from '@/vocabulary/theme';
+import { webOnly } from './webOnly';
+
+const HeadingLevels: Partial<Record<TextVariant, number>> = { title: 1, heading: 2 };
 
 export type AppTextProps = TextProps & {
   variant?: TextVariant;
@@ -33,5 +36,7 @@ export function AppText({
   ...props
 }: AppTextProps) {
   const { colors } = useAppTheme();
-  return <Text {...props} style={[textStyle(variant, { size, weight, leading }), { color: colors[color] }, style]} />;
+  // The browser draws every heading as level 1 unless told: titles are 1, section headings 2.
+  const level = props.accessibilityRole === 'header' ? HeadingLevels[variant] : undefined;
+  return <Text {...(level ? webOnly({ 'aria-level': level }) : {})} {...props} style={[textStyle(variant, { size, weight, leading }), { color: colors[color] }, style]} />;
 }

@@ -1,7 +1,9 @@
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
 import { BorderRadius, MinTouchTarget, ScrimColor, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { webOnly } from './webOnly';
 
 type Props = {
   visible: boolean;
@@ -26,6 +28,7 @@ export function ConfirmDialog({
   onCancel,
 }: Props) {
   const { colors } = useAppTheme();
+  const titleId = useId();
   return (
     <Modal
       visible={visible}
@@ -42,12 +45,14 @@ export function ConfirmDialog({
         {/* Not one accessible element: the buttons inside must stay reachable on their own. */}
         <View
           testID="confirm-dialog-card"
+          // Android announces the card as an alert; the browser knows a modal alert as an alert
+          // dialog, named by its title.
           accessibilityRole="alert"
           accessibilityViewIsModal
-          aria-modal
+          {...webOnly({ role: 'alertdialog', 'aria-modal': true, 'aria-labelledby': titleId })}
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
-          <AppText variant="heading" leading="tight" accessibilityRole="header">
+          <AppText nativeID={titleId} variant="heading" leading="tight" accessibilityRole="header">
             {title}
           </AppText>
           <AppText color="textSecondary">{message}</AppText>

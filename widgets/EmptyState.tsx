@@ -21,7 +21,8 @@ export function EmptyState({ icon = 'museum', title, message, actionLabel, onAct
       <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
         <MaterialIcons name={icon} size={IconSizes.xl} color={colors.textSecondary} />
       </View>
-      <AppText variant="heading" style={styles.centred}>
+      {/* A heading, so a screen that shows only this panel still has a title to start from. */}
+      <AppText variant="heading" accessibilityRole="header" style={styles.centred}>
         {title}
       </AppText>
       <AppText color="textSecondary" style={styles.centred}>

@@ -13,7 +13,8 @@ export function ErrorBanner({ message }: { message: string }) {
       style={[styles.banner, { backgroundColor: colors.surfaceAlt, borderColor: colors.error }]}
     >
       <MaterialIcons name="error-outline" size={IconSizes.lg} color={colors.error} />
-      <AppText size="sm" color="error" style={styles.text}>
+      {/* A stable id: the README names this text for its colour pair. */}
+      <AppText nativeID="form-failure" size="sm" color="error" style={styles.text}>
         {message}
       </AppText>
     </View>

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
 import { BorderRadius, HitSlop, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { webOnly } from './webOnly';
 
 type Props<T extends string> = {
   options: readonly T[];
@@ -45,8 +46,9 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      // A button may not report "selected" in the browser: there the choice is a pressed toggle.
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...webOnly({ 'aria-pressed': selected })}
       hitSlop={HitSlop}
       onPress={onPress}
       style={({ pressed }) => [

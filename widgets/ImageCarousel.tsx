@@ -11,6 +11,9 @@ import {
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, ProductDetailImageAspectRatio, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { ProductImage } from './ProductImage';
+import { RoundIconButton } from './RoundIconButton';
+import { useFinePointer } from './useFinePointer';
+import { isWeb, webOnly } from './webOnly';
 
 type Props = { imageUrls: readonly string[]; productName: string };
 
@@ -67,6 +70,17 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
     [settle],
   );
   const quietFallback = Platform.OS === 'web' && !WEB_SCROLL_END;
+  const finePointer = useFinePointer();
+
+  // Keys and the arrow buttons scroll to a page; the dots follow once the scroll has settled.
+  const showPage = useCallback(
+    (target: number) => {
+      if (count === 0 || !(width > 0)) return;
+      const next = Math.min(Math.max(target, 0), count - 1);
+      scrollRef.current?.scrollTo({ x: next * width, y: 0, animated: true });
+    },
+    [count, width],
+  );
 
   if (count === 0) {
     return (
@@ -78,6 +92,12 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
   }
 
   const current = Math.min(page, count - 1);
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    showPage(current + step);
+  };
   return (
     <View>
       <ScrollView
@@ -86,6 +106,8 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         accessibilityLabel={ScreenCopy.photos.photo(productName)}
+        // In the browser the pager takes the keyboard's focus and pages with the arrow keys.
+        {...(isWeb ? { role: 'region' as const, tabIndex: 0 as const, onKeyDown } : {})}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={quietFallback ? onQuietScroll : undefined}
         scrollEventThrottle={quietFallback ? 16 : undefined}
@@ -100,8 +122,26 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
           />
         ))}
       </ScrollView>
+      {finePointer && count >= 2 ? (
+        <View pointerEvents="box-none" style={[styles.arrows, { height: width / ProductDetailImageAspectRatio }]}>
+          {current > 0 ? (
+            <RoundIconButton icon="chevron-left" iconColor="text" label={ScreenCopy.photos.previous} onPress={() => showPage(current - 1)} />
+          ) : (
+            <View />
+          )}
+          {current < count - 1 ? (
+            <RoundIconButton icon="chevron-right" iconColor="text" label={ScreenCopy.photos.next} onPress={() => showPage(current + 1)} />
+          ) : null}
+        </View>
+      ) : null}
       {count >= 2 ? (
-        <View accessible accessibilityLabel={ScreenCopy.photos.position(current + 1, count)} style={styles.dots}>
+        <View
+          accessible
+          accessibilityLabel={ScreenCopy.photos.position(current + 1, count)}
+          // A label needs a role in the browser: the row of dots is a picture of the position.
+          {...webOnly({ role: 'img' })}
+          style={styles.dots}
+        >
           {imageUrls.map((uri, index) => (
             <View
               key={`${index}:${uri}`}
@@ -116,6 +156,16 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
 }
 
 const styles = StyleSheet.create({
+  arrows: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.three,
+  },
   placeholder: { width: '100%', aspectRatio: ProductDetailImageAspectRatio },
   dots: {
     flexDirection: 'row',

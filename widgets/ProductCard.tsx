@@ -8,6 +8,7 @@ import { BorderRadius, ProductCardAspectRatio, Spacing, useAppTheme } from '@/vo
 import { AppText } from './AppText';
 import { GradeBadge } from './GradeBadge';
 import { ProductImage } from './ProductImage';
+import { isWeb, webOnly } from './webOnly';
 
 type Props = {
   product: Product;
@@ -33,6 +34,7 @@ export function ProductCard({ product, onPress, showPhoto = true }: Props) {
   const soldOut = product.stock <= 0;
   const price = formatRupiah(product.price);
   const eraOrigin = eraOriginLine(product);
+  const label = `${product.name}, ${price}`;
 
   const body = (
     <>
@@ -61,6 +63,9 @@ export function ProductCard({ product, onPress, showPhoto = true }: Props) {
           size="sm"
           leading="tight"
           accessibilityRole={onPress ? 'button' : 'text'}
+          // In the browser the name line is the card's one button (a button may hold no other, and
+          // its name must contain the text it shows); its keys reach the card's press handler.
+          {...(onPress ? webOnly({ 'aria-label': label, tabIndex: 0 }) : {})}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
@@ -85,8 +90,10 @@ export function ProductCard({ product, onPress, showPhoto = true }: Props) {
   if (!onPress) return <View style={frame}>{body}</View>;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${product.name}, ${price}`}
+      // In the browser the whole card still takes the pointer, and the name line the keyboard.
+      accessibilityRole={isWeb ? undefined : 'button'}
+      accessibilityLabel={isWeb ? undefined : label}
+      {...webOnly({ tabIndex: -1 })}
       onPress={() => onPress(product)}
       style={({ pressed }) => [frame, { opacity: pressed ? 0.8 : 1 }]}
     >

@@ -35,6 +35,8 @@ export function ProductImage({ uri, style, accessibilityLabel }: Props) {
           contentFit="cover"
           transition={FadeDurationMs}
           style={StyleSheet.absoluteFill}
+          // The frame carries the label; the browser's <img> inside is decoration (an empty alt).
+          accessibilityLabel=""
           accessible={false}
           importantForAccessibility="no"
           testID="product-image-photo"

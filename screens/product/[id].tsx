@@ -20,6 +20,7 @@ import { InfoRow } from '@/widgets/InfoRow';
 import { LoadingState } from '@/widgets/LoadingState';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { Snackbar } from '@/widgets/Snackbar';
+import { webOnly } from '@/widgets/webOnly';
 import { WishlistButton } from '@/widgets/WishlistButton';
 
 function routeId(value: string | string[] | undefined): string | undefined {
@@ -92,7 +93,8 @@ export default function ProductDetailScreen() {
         <BackButton onPress={goBack} />
         <WishlistButton onPress={() => setNotice(AppCopy.product.wishlistNotReady)} />
       </View>
-      <ScrollView style={styles.screen} showsVerticalScrollIndicator={false}>
+      {/* Focusable in the browser, so the keyboard can scroll a page that may hold no control. */}
+      <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} {...webOnly({ tabIndex: 0 })}>
         <ImageCarousel imageUrls={product.imageUrls} productName={product.name} />
         <ProductBody product={product} />
       </ScrollView>

@@ -1,0 +1,215 @@
+// The shop with a keyboard and a screen reader in the browser: the page's language and titles,
+// where focus goes, which keys act, and axe on the states no other browser test visits.
+import type { Page } from 'playwright-core';
+import { createUser, openPage, resetShop, sampleProducts, screenshotBothSchemes, shopUrl } from './harness';
+
+type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; stock: number; imageUrls: string[] };
+
+function pick(test: (product: SampleProduct) => boolean): SampleProduct {
+  const found = (sampleProducts() as SampleProduct[]).find((product) => product.isActive === true && test(product));
+  if (!found) throw new Error('The sample shop lacks a product this test needs.');
+  return found;
+}
+
+const PASSWORD = 'rahasia123';
+const AGREEMENT = 'Saya setuju membayar pesanan ini dengan metode COD';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** What has the keyboard's focus: its role or tag, and its accessible name or text. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    return {
+      tag: element.tagName.toLowerCase(),
+      role: element.getAttribute('role'),
+      name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+      shown: element.checkVisibility() && element.closest('[aria-hidden="true"]') === null,
+    };
+  });
+}
+
+async function openProduct(page: Page, product: SampleProduct) {
+  await page.goto(shopUrl(`/product/${product.id}`));
+  await page.getByRole('heading', { name: product.name, level: 1 }).waitFor();
+}
+
+async function addToCart(page: Page, product: SampleProduct) {
+  await openProduct(page, product);
+  await button(page, 'Tambah ke Keranjang').click();
+  await button(page, 'Kembali').click();
+  await page.getByRole('heading', { name: 'Lumbara', level: 1 }).waitFor();
+}
+
+beforeAll(resetShop);
+
+describe('page language and titles', () => {
+  it('says Indonesian and names each route in the document title', async () => {
+    const page = await openPage();
+    await page.getByRole('heading', { name: 'Lumbara', level: 1 }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('id');
+    expect(await page.title()).toBe('Lumbara');
+
+    const steps: [string, () => Promise<unknown>, string][] = [
+      ['cart tab', () => tab(page, 'Keranjang').click(), 'Keranjang - Lumbara'],
+      // Signed out, the orders tab shows the sign-in prompt.
+      ['orders tab', () => tab(page, 'Pesanan Saya').click(), 'Masuk untuk melanjutkan - Lumbara'],
+      ['sign-in', () => button(page, 'Masuk').click(), 'Masuk - Lumbara'],
+      ['registration', () => button(page, 'Belum punya akun?').click(), 'Daftar - Lumbara'],
+    ];
+    const product = pick((p) => p.stock > 0);
+    steps.push(['product', () => openProduct(page, product), `${product.name} - Lumbara`]);
+    const titles: [string, string][] = [];
+    for (const [where, step, title] of steps) {
+      await step();
+      await page.waitForFunction((expected) => document.title === expected, title, { timeout: 5000 }).catch(() => undefined);
+      titles.push([where, await page.title()]);
+    }
+    expect(titles).toEqual(steps.map(([where, , title]) => [where, title]));
+  });
+
+  it('gives titles and sections their heading levels', async () => {
+    const page = await openPage();
+    const product = pick((p) => p.stock > 0);
+    await openProduct(page, product);
+    expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual([product.name]);
+    expect(await page.getByRole('heading', { level: 2 }).count()).toBeGreaterThan(0);
+  });
+});
+
+describe('focus', () => {
+  it('moves to the new screen title after each navigation, and Tab walks only the screen in view', async () => {
+    const page = await openPage();
+    const product = pick((p) => p.stock > 0);
+    // Leave a tab behind and cover the tabs with a product, then walk the whole Tab order.
+    await tab(page, 'Keranjang').click();
+    expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Keranjang' });
+    await tab(page, 'Lumbara').click();
+    expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Lumbara' });
+    await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(product.name);
+    await page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) }).click();
+    await page.getByRole('heading', { name: product.name, level: 1 }).waitFor();
+    await page.waitForFunction((name) => document.activeElement?.textContent === name, product.name);
+
+    // Past the last control focus leaves the page, then starts again at the first.
+    const walked: string[] = [];
+    for (let i = 0; i < 14; i += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now === null) continue;
+      expect(now).toMatchObject({ name: now.name, shown: true });
+      walked.push(now.name);
+    }
+    expect(walked).toEqual(expect.arrayContaining(['Kembali', 'Simpan ke Wishlist', 'Tambah ke Keranjang']));
+    expect(walked).not.toContain('Cari');
+
+    await button(page, 'Kembali').click();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Lumbara');
+  });
+
+  it('comes back to the remove button when the dialog is cancelled', async () => {
+    const page = await openPage();
+    const product = pick((p) => p.stock > 0);
+    await addToCart(page, product);
+    await tab(page, 'Keranjang').click();
+    const remove = page.getByRole('button', { name: new RegExp(`^Hapus ${escaped(product.name)}`) });
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Hapus item?' });
+    await dialog.waitFor();
+    await button(page, 'Batal').focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Hapus ') ?? false);
+  });
+});
+
+describe('keys', () => {
+  it('ticks and unticks the COD agreement with Space', async () => {
+    const page = await openPage();
+    await createUser('keyboard@lumbara.test', PASSWORD);
+    await tab(page, 'Pesanan Saya').click();
+    await button(page, 'Masuk').click();
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('keyboard@lumbara.test');
+    await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(PASSWORD);
+    await button(page, 'Masuk').click();
+    await page.getByRole('heading', { name: 'Pesanan Saya', level: 1 }).waitFor();
+    await addToCart(page, pick((p) => p.stock > 0));
+    await tab(page, 'Keranjang').click();
+    await button(page, 'Lanjut ke Checkout').click();
+    const agreement = page.getByRole('checkbox', { name: AGREEMENT });
+    await agreement.focus();
+    const checked = () => agreement.getAttribute('aria-checked');
+    expect(await checked()).toBe('false');
+    await page.keyboard.press(' ');
+    expect(await checked()).toBe('true');
+    await page.keyboard.press(' ');
+    expect(await checked()).toBe('false');
+  });
+
+  it('pages the carousel with the arrow keys and with the previous and next buttons', async () => {
+    const page = await openPage({ width: 1024, height: 900 });
+    const product = pick((p) => p.imageUrls.length >= 3);
+    await openProduct(page, product);
+    const count = product.imageUrls.length;
+    const position = (i: number) => page.getByRole('img', { name: `Foto ${i} dari ${count}`, exact: true });
+    await position(1).waitFor();
+    expect(await button(page, 'Foto sebelumnya').count()).toBe(0);
+
+    await page.getByRole('region', { name: `Foto ${product.name}` }).focus();
+    await page.keyboard.press('ArrowRight');
+    await position(2).waitFor();
+    await page.keyboard.press('ArrowRight');
+    await position(3).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await position(2).waitFor();
+
+    await button(page, 'Foto sebelumnya').click();
+    await position(1).waitFor();
+    await button(page, 'Foto berikutnya').click();
+    await position(2).waitFor();
+    await screenshotBothSchemes(page, 'product-detail-carousel-controls');
+  });
+
+  it('turns a chip on with Enter and with Space, announcing it as pressed', async () => {
+    const page = await openPage();
+    const chip = (name: string) => page.getByRole('button', { name, exact: true, pressed: true });
+    await page.getByRole('heading', { name: 'Lumbara', level: 1 }).waitFor();
+    expect(await chip('Semua').count()).toBe(2);
+    await button(page, 'Like New').focus();
+    await page.keyboard.press('Enter');
+    await chip('Like New').waitFor();
+    await button(page, 'Baik').focus();
+    await page.keyboard.press(' ');
+    await chip('Baik').waitFor();
+  });
+});
+
+describe('states no other browser test visits', () => {
+  it.each([
+    ['product-detail-sold-out', (page: Page) => openProduct(page, pick((p) => p.stock <= 0))],
+    ['checkout-sign-in-prompt', async (page: Page) => {
+      await page.goto(shopUrl('/checkout/form'));
+      await button(page, 'Masuk').waitFor();
+    }],
+    ['orders-signed-out', async (page: Page) => {
+      await tab(page, 'Pesanan Saya').click();
+      await button(page, 'Masuk').waitFor();
+    }],
+    ['wishlist', async (page: Page) => {
+      await tab(page, 'Wishlist').click();
+      await page.getByRole('heading', { name: 'Wishlist', level: 1 }).waitFor();
+    }],
+    ['not-found', async (page: Page) => {
+      await page.goto(shopUrl('/tidak-ada-di-sini'));
+      await page.getByRole('heading').first().waitFor();
+    }],
+  ])('%s passes axe in both schemes', async (name, reach) => {
+    const page = await openPage();
+    await reach(page);
+    await screenshotBothSchemes(page, `a11y-${name}`);
+  });
+});

@@ -1,0 +1,64 @@
+import { usePathname } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { isWeb } from './webOnly';
+
+// How long a new screen may take to draw its title (a product loads first).
+const TITLE_WAIT_MS = 15_000;
+
+/** The title of the screen in view: its first heading that is neither hidden nor covered. */
+export function visibleScreenTitle(root: ParentNode = document): HTMLElement | null {
+  for (const selector of ['h1', 'h2']) {
+    for (const heading of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
+      if (heading.closest('[aria-hidden="true"], [inert]')) continue;
+      if (typeof heading.checkVisibility === 'function' && !heading.checkVisibility()) continue;
+      return heading;
+    }
+  }
+  return null;
+}
+
+export function documentTitle(screenTitle: string, appName: string): string {
+  const title = screenTitle.trim();
+  return title === '' || title === appName ? appName : `${title} - ${appName}`;
+}
+
+/**
+ * In the browser, after every move to another route: the tab's title names the screen, and the
+ * keyboard's focus moves to the screen's title, so that a screen reader starts reading there and
+ * the next Tab goes to the new screen's first control. The first screen of a visit keeps the focus
+ * where the browser puts it.
+ */
+export function useScreenTitleFocus(appName: string): void {
+  const pathname = usePathname();
+  const firstScreen = useRef(true);
+  const previousTitle = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (!isWeb) return undefined;
+    const moveFocus = !firstScreen.current;
+    firstScreen.current = false;
+    const apply = (): boolean => {
+      const heading = visibleScreenTitle();
+      // The screen that was left may still be drawn for a moment.
+      if (heading === null || (heading === previousTitle.current && moveFocus)) return false;
+      previousTitle.current = heading;
+      document.title = documentTitle(heading.textContent ?? '', appName);
+      if (moveFocus) {
+        heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+      }
+      return true;
+    };
+    if (apply()) return undefined;
+    const observer = new MutationObserver(() => {
+      if (apply()) stop();
+    });
+    const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
+    function stop() {
+      observer.disconnect();
+      clearTimeout(timer);
+    }
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'style', 'class'] });
+    return stop;
+  }, [pathname, appName]);
+}

@@ -1,0 +1,24 @@
+import { Platform } from 'react-native';
+
+/**
+ * Props that only the browser build gets: ARIA attributes React Native's types do not list
+ * (`aria-pressed`, `aria-level`, `tabIndex` on text, key handlers) and that mean nothing on Android.
+ */
+export function webOnly(props: Record<string, unknown>): object {
+  return Platform.OS === 'web' ? props : {};
+}
+
+export const isWeb = Platform.OS === 'web';
+
+type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
+
+/** Space ticks a checkbox in the browser as it does a native one (the platform's press takes only Enter there). */
+export function checkboxKeys(toggle: () => void): object {
+  return webOnly({
+    onKeyDown(event: KeyEvent) {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      if (!event.repeat) toggle();
+    },
+  });
+}
