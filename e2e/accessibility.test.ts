@@ -87,8 +87,10 @@ describe('focus', () => {
     // Leave a tab behind and cover the tabs with a product, then walk the whole Tab order.
     await tab(page, 'Keranjang').click();
     expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Keranjang' });
-    await tab(page, 'Lumbara').click();
-    expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Lumbara' });
+    // Space on a tab acts as Enter does.
+    await tab(page, 'Lumbara').focus();
+    await page.keyboard.press(' ');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Lumbara');
     await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(product.name);
     await page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) }).click();
     await page.getByRole('heading', { name: product.name, level: 1 }).waitFor();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -21,4 +22,19 @@ export function checkboxKeys(toggle: () => void): object {
       if (!event.repeat) toggle();
     },
   });
+}
+
+/** Space activates the focused tab in the browser, as Enter does: the bar's tabs are links, which answer Enter only. */
+export function useSpaceActivatesTabs(): void {
+  useEffect(() => {
+    if (!isWeb || typeof document === 'undefined') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const target = event.target as HTMLElement | null;
+      if (event.key !== ' ' || target?.getAttribute?.('role') !== 'tab') return;
+      event.preventDefault();
+      if (!event.repeat) target.click();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
 }

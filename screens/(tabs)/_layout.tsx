@@ -8,6 +8,7 @@ import { useCart } from '@/services/cart';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { FontSizes, FontWeights, MinTouchTarget, useAppTheme } from '@/vocabulary/theme';
+import { useSpaceActivatesTabs } from '@/widgets/webOnly';
 
 const TAB_BAR_HEIGHT = 58;
 
@@ -24,6 +25,7 @@ export default function TabsLayout() {
   const { colors } = useAppTheme();
   const { totalCount } = useCart();
   const insets = useSafeAreaInsets();
+  useSpaceActivatesTabs();
   return (
     <Tabs
       screenOptions={{
