@@ -3,6 +3,7 @@ import { ConditionLabels, labelOf, type ProductCondition } from '@/vocabulary/ca
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, Spacing, useAppTheme, type ColorRole } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { webOnly } from './webOnly';
 
 // Best grade green, worst red, in the order of PRODUCT_CONDITIONS.
 export const GradeColorRoles: Record<ProductCondition, ColorRole> = {
@@ -24,6 +25,8 @@ export function GradeBadge({ condition }: { condition: string }) {
       accessible
       accessibilityRole="text"
       accessibilityLabel={ScreenCopy.gradeBadge.label(label)}
+      // The browser knows no text role and ignores a label without a role: there the pill is a picture.
+      {...webOnly({ role: 'img' })}
       style={[styles.pill, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}
     >
       <View testID="grade-dot" style={[styles.dot, { backgroundColor: colors[role] }]} />

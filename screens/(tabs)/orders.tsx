@@ -11,6 +11,7 @@ import { EmptyState } from '@/widgets/EmptyState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { OrderCard } from '@/widgets/OrderCard';
 import { TabPage } from '@/widgets/TabPage';
+import { webOnly } from '@/widgets/webOnly';
 
 function OrdersContent() {
   const { colors } = useAppTheme();
@@ -49,6 +50,8 @@ function OrdersContent() {
         keyExtractor={(order) => order.id}
         renderItem={({ item }) => <OrderCard order={item} />}
         showsVerticalScrollIndicator={false}
+        // The cards hold no control: in the browser the list itself takes focus, to scroll by keys.
+        {...webOnly({ tabIndex: 0 })}
         ItemSeparatorComponent={Separator}
         style={styles.list}
         contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.six }}
