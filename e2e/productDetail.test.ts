@@ -57,9 +57,12 @@ it('keeps a unique piece at one in the cart however often it is added', async ()
   await openDirect(page, `/product/${unique.id}`);
   await heading(page, unique.name).waitFor();
   await page.getByLabel('Ketersediaan: 1 tersedia', { exact: true }).waitFor();
-  for (let press = 0; press < 3; press += 1) {
+  await button(page, 'Tambah ke Keranjang').click();
+  await notice(page).waitFor();
+  // Further presses add nothing, and say so.
+  for (let press = 0; press < 2; press += 1) {
     await button(page, 'Tambah ke Keranjang').click();
-    await notice(page).waitFor();
+    await page.getByText('Semua stok barang ini sudah ada di keranjang', { exact: true }).waitFor();
   }
   // Opened by its link, the screen has nothing beneath it: back leads to the catalogue.
   await button(page, 'Kembali').click();
