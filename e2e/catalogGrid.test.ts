@@ -51,3 +51,50 @@ it.each([
     expect([...seen].sort()).toEqual(expected);
   });
 });
+
+type Box = { x: number; y: number; width: number };
+
+/** Where the cards on screen stand, top row first, left to right. */
+function cardBoxes(page: Page): Promise<Box[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"][aria-label*=", Rp"]')]
+      .map((card) => card.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.bottom > 0 && box.top < window.innerHeight)
+      .map((box) => ({ x: box.x, y: Math.round(box.y), width: box.width }))
+      .sort((a, b) => a.y - b.y || a.x - b.x),
+  );
+}
+
+describe.each([
+  ['phone', 390, 2],
+  ['small tablet', 600, 3],
+  ['tablet', 1024, 4],
+])('on a %s (%i wide, %i columns) the cards keep their columns through a filter', (_, width, columns) => {
+  it.each([
+    ['a category chip', (page: Page) => page.getByRole('button', { name: 'Keramik & Porselen', exact: true }).click()],
+    ['a search', (page: Page) => page.getByRole('textbox', { name: 'Cari', exact: true }).fill('jam')],
+  ])('%s', async (_filter, filter) => {
+    const total = activeNames().length;
+    const page = await openPage({ width, height: 900 });
+    await page.getByText(`${total} koleksi antik pilihan`, { exact: true }).waitFor();
+    await nextFrames(page);
+    const before = await cardBoxes(page);
+    const columnsX = before.slice(0, columns).map((box) => box.x);
+    // Neighbouring cards are one gap (12) apart, with the page's margin (16) at both ends.
+    expect(columnsX[0]).toBeCloseTo(16, 0);
+    columnsX.slice(1).forEach((x, index) => expect(x - columnsX[index] - before[index].width).toBeCloseTo(12, 0));
+    expect(width - columnsX[columns - 1] - before[columns - 1].width).toBeCloseTo(16, 0);
+
+    await filter(page);
+    await page.getByText(new RegExp(`^\\d+ dari ${total} barang$`)).waitFor();
+    await eventually(async () => {
+      await nextFrames(page);
+      const after = await cardBoxes(page);
+      expect(after.length).toBeGreaterThan(0);
+      // Off by whole pixels, not by rounding.
+      const shifts = after.map((box, index) => Math.round(box.x - columnsX[index % columns]));
+      expect(shifts).toEqual(after.map(() => 0));
+      expect(after.map((box) => Math.round(box.width - before[0].width))).toEqual(after.map(() => 0));
+    });
+  });
+});

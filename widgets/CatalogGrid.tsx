@@ -1,6 +1,6 @@
 import { FlashList, type FlashListProps, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '@/vocabulary/product';
 import { ProductGridBreakpoints, ProductGridColumns, ProductGridGap, Spacing } from '@/vocabulary/theme';
@@ -55,23 +55,15 @@ export function CatalogGrid({ products, onOpen, header, empty, footer = null }: 
     });
   }, []);
 
+  // Every cell has half a gap on either side, whatever its column: the list reuses a card's cell
+  // for another place after a filter without drawing it again, so padding by column moved cards.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Product>) => {
-      // Each cell gives up an equal share of the gaps, so cards keep one width.
-      const column = index % columns;
-      return (
-        <View
-          style={{
-            paddingLeft: (column * ProductGridGap) / columns,
-            paddingRight: ProductGridGap - ((column + 1) * ProductGridGap) / columns,
-            paddingBottom: ProductGridGap,
-          }}
-        >
-          <ProductCard product={item} onPress={onOpen} showPhoto={seen.has(item.id)} />
-        </View>
-      );
-    },
-    [columns, onOpen, seen],
+    ({ item }: ListRenderItemInfo<Product>) => (
+      <View style={styles.cell}>
+        <ProductCard product={item} onPress={onOpen} showPhoto={seen.has(item.id)} />
+      </View>
+    ),
+    [onOpen, seen],
   );
   const extraData = useMemo(() => ({ columns, seen }), [columns, seen]);
 
@@ -87,15 +79,22 @@ export function CatalogGrid({ products, onOpen, header, empty, footer = null }: 
       extraData={extraData}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
+      ListHeaderComponent={<View style={styles.aside}>{header}</View>}
+      ListEmptyComponent={<View style={styles.aside}>{empty}</View>}
+      ListFooterComponent={footer ? <View style={styles.aside}>{footer}</View> : null}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{
         paddingTop: insets.top + Spacing.four,
-        paddingHorizontal: Spacing.four,
+        // The cells' half gaps make up the rest of the margin at either end of a row.
+        paddingHorizontal: Spacing.four - ProductGridGap / 2,
         paddingBottom: Spacing.four,
       }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  cell: { paddingHorizontal: ProductGridGap / 2, paddingBottom: ProductGridGap },
+  // What stands above, below or instead of the rows keeps the page's full margin.
+  aside: { paddingHorizontal: ProductGridGap / 2 },
+});
