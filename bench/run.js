@@ -219,6 +219,11 @@ async function main() {
       rows.push(`| photos fetched on the first screen / cards in view | ${p.fetched} (${kb(p.bytes)}) / ${p.cardsInView} | | | only the photos shown |`);
       if (critical.firstPaintMs?.n) rows.push(`| first paint (the page's own colours and name), ${critical.catalogue}, ${PROFILES[critical.profile].label} | ${msText(critical.firstPaintMs.median)} | | | |`);
     }
+    for (const [figure, list] of Object.entries(figs)) {
+      for (const f of list) {
+        if (f.crashes) lines.push(`${figure}, ${f.catalogue}, ${PROFILES[f.profile].label}: the page failed to draw (error boundary) ${f.crashes} time(s)`);
+      }
+    }
     const KEY_TARGETS = { cpu4: { echo: 33, grid: 120 }, unthrottled: { echo: 16, grid: 50 } };
     for (const f of figs.keystrokes ?? []) {
       const target = KEY_TARGETS[f.profile];

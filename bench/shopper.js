@@ -69,6 +69,10 @@ const CARD = '[role="button"][aria-label*="Rp"]';
 const SEARCH = '#1234';
 
 const totalLine = (total) => `${total} koleksi antik pilihan`;
+// The root error boundary's text: the page failed to draw.
+const RENDER_FAULT = 'Halaman ini tidak dapat ditampilkan. Coba lagi.';
+
+const crashed = (page) => page.getByText(RENDER_FAULT, { exact: true }).isVisible().catch(() => false);
 
 function firestoreValue(value) {
   if (value === null) return { nullValue: null };
@@ -190,6 +194,7 @@ async function visit(context, stack, profile, total) {
   }
   // Photos and the device cache settle after the count line.
   await page.waitForTimeout(1500);
+  const fault = await crashed(page);
   const firestore = stack.proxy.counts();
   const seen = await page.evaluate(
     ({ selector }) => {
@@ -220,6 +225,7 @@ async function visit(context, stack, profile, total) {
   const before = scripts.filter((r) => r.end <= firstCardMs);
   const photos = ours.filter((r) => !/\/(_expo|assets)\//.test(r.name) && /\.(jpe?g|png|webp)(\?|$)/i.test(r.name) && !/favicon/.test(r.name));
   return {
+    crashed: fault,
     firstCardMs,
     firstPaintMs: seen.firstPaintMs,
     allInMs,
@@ -261,6 +267,7 @@ function summarise(runs) {
   const pick = (get) => runs.map(get).filter((v) => v !== null && v !== undefined);
   return {
     loads: runs.length,
+    crashes: runs.filter((r) => r.crashed).length,
     firstCardMs: spread(pick((r) => r.firstCardMs)),
     firstPaintMs: spread(pick((r) => r.firstPaintMs)),
     allInMs: runs.some((r) => r.allInMs === null) ? null : spread(pick((r) => r.allInMs)),
@@ -289,7 +296,17 @@ async function openCatalogue(browser, stack, profile, viewport, total) {
   await page.goto(stack.url);
   await waitForTotal(page, total);
   await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 120000 });
-  return { context, page };
+  // The grid has been seen to fail to draw while a large catalogue arrives: counted, then the
+  // screen is drawn again with "Coba Lagi" so that the figure is taken on a working page.
+  await page.waitForTimeout(2000);
+  let crashes = 0;
+  while ((await crashed(page)) && crashes < 3) {
+    crashes += 1;
+    await page.getByRole('button', { name: 'Coba Lagi' }).first().click();
+    await waitForTotal(page, total);
+    await page.waitForTimeout(2000);
+  }
+  return { context, page, crashes };
 }
 
 async function typeKeys(page, states, keys, gapMs) {
@@ -305,7 +322,7 @@ async function typeKeys(page, states, keys, gapMs) {
 
 async function keystrokeFigure(browser, stack, profile, shop, rounds, gaps) {
   const { active } = shop;
-  const { context, page } = await openCatalogue(browser, stack, profile, BUDGET_PHONE, active.length);
+  const { context, page, crashes } = await openCatalogue(browser, stack, profile, BUDGET_PHONE, active.length);
   const box = page.getByRole('textbox', { name: 'Cari', exact: true });
   const typed = [...SEARCH].map((_, i) => SEARCH.slice(0, i + 1));
   const erased = [...SEARCH].map((_, i) => SEARCH.slice(0, SEARCH.length - i - 1));
@@ -341,7 +358,7 @@ async function keystrokeFigure(browser, stack, profile, shop, rounds, gaps) {
   } finally {
     await context.close();
   }
-  return byGap;
+  return { byGap, crashes };
 }
 
 /** Scrolls the grid to its end, two screens a step, counting the cards mounted at each step. */
@@ -377,13 +394,14 @@ async function heapAfterGc(context, page) {
 async function scrollFigure(browser, stack, profile, shop) {
   const total = shop.active.length;
   const phone = await openCatalogue(browser, stack, profile, BUDGET_PHONE, total);
+  const crashes = phone.crashes;
   const phoneScroll = await scrollToEnd(phone.page);
   const heapMb = await heapAfterGc(phone.context, phone.page);
   await phone.context.close();
   const tablet = await openCatalogue(browser, stack, profile, TABLET, total);
   const tabletScroll = await scrollToEnd(tablet.page);
   await tablet.context.close();
-  return { mostCards: { phone: phoneScroll.mostCards, tablet: tabletScroll.mostCards }, heapMb };
+  return { mostCards: { phone: phoneScroll.mostCards, tablet: tabletScroll.mostCards }, heapMb, crashes: crashes + tablet.crashes };
 }
 
 /** Emulators, the web export pointed at them, the app's server, and the compressing proxy. */
@@ -481,7 +499,10 @@ async function measureShopper({ only = FIGURES, sizes = [SAMPLE, DEFAULT_LARGE],
     }
     if (only.includes('keystrokes')) {
       for (const profile of profilesFor('keystrokes')) {
-        await attempt('keystrokes', large, profile, async (shop) => ({ gaps: await keystrokeFigure(browser, stack, profile, shop, rounds, gaps) }));
+        await attempt('keystrokes', large, profile, async (shop) => {
+          const { byGap, crashes } = await keystrokeFigure(browser, stack, profile, shop, rounds, gaps);
+          return { gaps: byGap, crashes };
+        });
       }
     }
     if (only.includes('scroll')) {
@@ -504,6 +525,7 @@ function print(r) {
   for (const figure of ['first-card', 'return-visit']) {
     for (const f of r.figures[figure] ?? []) {
       console.log(`${figure === 'first-card' ? 'cold load' : 'return visit'}, ${f.catalogue}, ${f.profileLabel}:`);
+      if (f.crashes) console.log(`  THE PAGE FAILED TO DRAW (error boundary) in ${f.crashes} of ${f.loads} loads`);
       console.log(`  first card painted ${range(f.firstCardMs)}; first paint ${range(f.firstPaintMs)}; whole catalogue in ${range(f.allInMs)}`);
       console.log(
         `  JavaScript before the first card: ${f.jsBeforeFirstCard.files} files, ${kb(f.jsBeforeFirstCard.gzip)} gzip ` +
@@ -517,6 +539,7 @@ function print(r) {
   }
   for (const f of r.figures.keystrokes ?? []) {
     console.log(`keystrokes, ${f.catalogue}, ${f.profileLabel}, search "${SEARCH}" typed and backspaced (echo / grid, ms):`);
+    if (f.crashes) console.log(`  the page failed to draw ${f.crashes} time(s) while the catalogue arrived; measured after "Coba Lagi"`);
     for (const [gap, g] of Object.entries(f.gaps)) {
       const spreadText = (t) => `median ${ms(t.median)}, p90 ${ms(t.p90)}, worst ${ms(t.max)}`;
       for (const direction of ['typing', 'backspacing']) {

@@ -54,16 +54,23 @@ function withClient<T>(work: (client: AuthClient) => T | Promise<T>): Promise<T>
   return client ? Promise.resolve(work(client)) : loadAuth().then(work);
 }
 
-const AuthContext = createContext<AuthValue | undefined>(undefined);
+type AuthOwner = AuthValue & { request: () => void };
+
+const AuthContext = createContext<AuthOwner | undefined>(undefined);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<{ user: SessionUser | null; loading: boolean }>({ user: null, loading: true });
+  // On the web the client is loaded when a screen first asks for the session, so the catalogue's
+  // first screen neither downloads it nor has its reads wait for the session to be restored.
+  const [requested, setRequested] = useState(() => loadedAuthClient() !== null);
+  const request = useCallback(() => setRequested(true), []);
 
   useEffect(() => {
+    if (!requested) return undefined;
     let stopped = false;
     let unsubscribe = () => {};
     const signedOut = () => setState({ user: null, loading: false });
-    // The client arrives after the first screen; until it has reported, the session is loading.
+    // Until the client has reported, the session is loading.
     withClient((client) => {
       if (!stopped) unsubscribe = client.onChange((user) => setState({ user: toSessionUser(user), loading: false }), signedOut);
     }).catch(signedOut);
@@ -71,25 +78,37 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       stopped = true;
       unsubscribe();
     };
-  }, []);
+  }, [requested]);
 
   const signIn = useCallback(
-    (email: string, password: string) => mapped(() => withClient((client) => client.signIn(email, password))),
-    [],
+    (email: string, password: string) => {
+      request();
+      return mapped(() => withClient((client) => client.signIn(email, password)));
+    },
+    [request],
   );
   const signUp = useCallback(
-    (email: string, password: string) => mapped(() => withClient((client) => client.signUp(email, password))),
-    [],
+    (email: string, password: string) => {
+      request();
+      return mapped(() => withClient((client) => client.signUp(email, password)));
+    },
+    [request],
   );
-  const signOut = useCallback(() => mapped(() => withClient((client) => client.signOut())), []);
+  const signOut = useCallback(() => {
+    request();
+    return mapped(() => withClient((client) => client.signOut()));
+  }, [request]);
 
   const value = useMemo(
-    () => ({ user: state.user, loading: state.loading, signIn, signUp, signOut }),
-    [state, signIn, signUp, signOut],
+    () => ({ user: state.user, loading: state.loading, signIn, signUp, signOut, request }),
+    [state, signIn, signUp, signOut, request],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
 export function useAuth(): AuthValue {
-  return requireOwner(useContext(AuthContext), 'useAuth', 'AuthProvider');
+  const owner = requireOwner(useContext(AuthContext), 'useAuth', 'AuthProvider');
+  const { request } = owner;
+  useEffect(request, [request]);
+  return owner;
 }
