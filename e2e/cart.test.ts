@@ -78,14 +78,13 @@ it('changes quantities within the stock and removes a line after a confirmation'
     expect(await line(page, product).getAttribute('aria-label')).toBe(`${product.name}, 1 item, ${rupiah(product.price)}`);
   }
 
-  // Plus stops at the stock: a press on the dimmed button changes nothing.
+  // Plus stops at the stock: a press on the dimmed button changes nothing and says why.
   await stepButton(page, pair, 'Tambah jumlah').click();
   await quantityOf(page, pair, 2).waitFor();
-  expect(await stepButton(page, pair, 'Tambah jumlah').isDisabled()).toBe(true);
-  await stepButton(page, pair, 'Tambah jumlah').click({ force: true });
+  await stepButton(page, pair, 'Tambah jumlah').click();
+  await page.getByText('Semua stok barang ini sudah ada di keranjang', { exact: true }).waitFor();
   await quantityOf(page, pair, 2).waitFor();
-  // A unique piece can go neither way.
-  expect(await stepButton(page, unique, 'Tambah jumlah').isDisabled()).toBe(true);
+  // A unique piece can go neither way: minus is disabled, plus only says why.
   expect(await stepButton(page, unique, 'Kurangi jumlah').isDisabled()).toBe(true);
   // Minus stops at 1.
   expect(await stepButton(page, roomy, 'Kurangi jumlah').isDisabled()).toBe(true);
