@@ -29,6 +29,9 @@ function MeasuredGrid({ data, numColumns = 1, ...props }: FlashListProps<Product
 // first screen fetches only the photos it shows. No minimum time in view, so a photo starts at once.
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 const NONE_SEEN: ReadonlySet<string> = new Set();
+// FlashList draws its first screen in batches of two rows, each waiting for the last to be
+// measured; the first screen's rows in one batch put the first cards up a pass or two sooner.
+const FIRST_DRAW = { initialDrawBatchSize: 4 };
 
 type Props = {
   products: readonly Product[];
@@ -78,6 +81,7 @@ export function CatalogGrid({ products, onOpen, header, empty, footer = null }: 
       renderItem={renderItem}
       extraData={extraData}
       viewabilityConfig={VIEWABILITY}
+      overrideProps={FIRST_DRAW}
       onViewableItemsChanged={onViewableItemsChanged}
       ListHeaderComponent={<View style={styles.aside}>{header}</View>}
       ListEmptyComponent={<View style={styles.aside}>{empty}</View>}
