@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '@/vocabulary/product';
@@ -41,8 +41,12 @@ type Props = {
   footer?: ReactElement | null;
 };
 
-/** The catalogue's cards in as many columns as the window holds, under the header it is given. */
-export function CatalogGrid({ products, onOpen, header, empty, footer = null }: Props) {
+/**
+ * The catalogue's cards in as many columns as the window holds, under the header it is given.
+ * Drawn again only when its props change: a keystroke that leaves the list as it was costs
+ * the header, not the grid.
+ */
+export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header, empty, footer = null }: Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const columns = gridColumnsFor(width);
@@ -95,7 +99,7 @@ export function CatalogGrid({ products, onOpen, header, empty, footer = null }: 
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { paddingHorizontal: ProductGridGap / 2, paddingBottom: ProductGridGap },

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCatalog, type CatalogQuery } from '@/services/catalogQuery';
 import { CategoryLabels, ConditionLabels, labelOf, PRODUCT_CONDITIONS } from '@/vocabulary/catalog';
@@ -23,10 +23,16 @@ const Chips = memo(FilterChips) as typeof FilterChips;
 
 const CatalogTexts = ScreenCopy.catalog;
 
+// The header and the empty block sit inside the grid but read the query from here, so a
+// keystroke renders them again without handing the grid (and its thousands of rows) new props.
+const CatalogContext = createContext<CatalogQuery | null>(null);
+const useShownCatalog = () => useContext(CatalogContext) as CatalogQuery;
+
 const categoryLabel = (value: string) => labelOf(CategoryLabels, value);
 const conditionLabel = (value: string) => labelOf(ConditionLabels, value);
 
-function CatalogHeader({ catalog }: { catalog: CatalogQuery }) {
+function CatalogHeader() {
+  const catalog = useShownCatalog();
   // While the rest arrives only the shop's total is certain (once counted); a number of matches
   // waits for the whole catalogue.
   let subtitle: string;
@@ -55,7 +61,8 @@ function CatalogHeader({ catalog }: { catalog: CatalogQuery }) {
   );
 }
 
-function NothingToShow({ catalog }: { catalog: CatalogQuery }) {
+function NothingToShow() {
+  const catalog = useShownCatalog();
   const action = catalog.isFiltered ? { actionLabel: AppCopy.common.reset, onAction: catalog.reset } : {};
   return catalog.isEmpty ? (
     <EmptyState icon="museum" title={AppCopy.catalog.empty} message={CatalogTexts.emptyMessage} {...action} />
@@ -76,6 +83,11 @@ export default function CatalogScreen() {
   );
 
   const page = [styles.page, { backgroundColor: colors.background }];
+  const header = useMemo(() => <CatalogHeader />, []);
+  const { arriving } = catalog;
+  const empty = useMemo(() => (arriving ? <LoadingState label={CatalogTexts.loading} /> : <NothingToShow />), [arriving]);
+  const more = arriving && catalog.products.length > 0;
+  const footer = useMemo(() => (more ? <LoadingState label={CatalogTexts.loading} /> : null), [more]);
 
   if (catalog.loading) {
     return (
@@ -101,13 +113,9 @@ export default function CatalogScreen() {
 
   return (
     <View style={page}>
-      <CatalogGrid
-        products={catalog.products}
-        onOpen={open}
-        header={<CatalogHeader catalog={catalog} />}
-        empty={catalog.arriving ? <LoadingState label={CatalogTexts.loading} /> : <NothingToShow catalog={catalog} />}
-        footer={catalog.arriving && catalog.products.length > 0 ? <LoadingState label={CatalogTexts.loading} /> : null}
-      />
+      <CatalogContext.Provider value={catalog}>
+        <CatalogGrid products={catalog.products} onOpen={open} header={header} empty={empty} footer={footer} />
+      </CatalogContext.Provider>
     </View>
   );
 }
