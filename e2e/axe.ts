@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
+// Longer than every fade of the app (200 ms).
+const SETTLE_MS = 600;
 
 export type AxeFinding = { rule: string; target: string; impact: string; summary: string };
 export type KeptFinding = { rule: string; target: string };
@@ -50,7 +52,14 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 
 /** Throws when axe finds a serious or critical fault that is not kept on purpose. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const findings = await axeFindings(page);
+  let findings = await axeFindings(page);
+  if (findings.length > 0) {
+    // A fade under way (a notice coming or going) can be caught half-drawn: only what is still
+    // there once every fade has run its course counts.
+    await page.waitForTimeout(SETTLE_MS);
+    const first = findings;
+    findings = (await axeFindings(page)).filter((f) => first.some((g) => g.rule === f.rule && g.target === f.target));
+  }
   if (process.env.LUMBARA_AXE_LOG) {
     fs.appendFileSync(process.env.LUMBARA_AXE_LOG, findings.map((f) => JSON.stringify({ where, ...f })).join('\n') + (findings.length ? '\n' : ''));
     return;
