@@ -45,6 +45,8 @@ function emptyCounts() {
  */
 async function startGzipProxy({ isFirestore = () => false } = {}) {
   let counts = emptyCounts();
+  let inFlight = 0;
+  let lastActivity = Date.now();
   const server = http.createServer((req, res) => {
     let target;
     try {
@@ -55,11 +57,20 @@ async function startGzipProxy({ isFirestore = () => false } = {}) {
     }
     const headers = { ...req.headers };
     delete headers['proxy-connection'];
+    const watched = isFirestore(target);
+    if (watched) {
+      inFlight += 1;
+      lastActivity = Date.now();
+      res.on('close', () => {
+        inFlight -= 1;
+        lastActivity = Date.now();
+      });
+    }
     const upstream = http.request(
       { host: target.hostname, port: target.port || 80, method: req.method, path: target.pathname + target.search, headers },
       (answer) => {
         const outHeaders = { ...answer.headers };
-        const counted = isFirestore(target);
+        const counted = watched;
         const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''));
         const compress =
           accepts &&
@@ -127,6 +138,14 @@ async function startGzipProxy({ isFirestore = () => false } = {}) {
     counts: () => ({ ...counts }),
     reset() {
       counts = emptyCounts();
+    },
+    /** Resolves once no Firestore request has been open for `quietMs`. */
+    async settled(quietMs = 2000, timeoutMs = 240000) {
+      const started = Date.now();
+      while (inFlight > 0 || Date.now() - lastActivity < quietMs) {
+        if (Date.now() - started > timeoutMs) throw new Error(`Firestore still busy after ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     },
     close() {
       server.closeAllConnections();

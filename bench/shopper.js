@@ -185,14 +185,21 @@ async function visit(context, stack, profile, total) {
   await page.goto(stack.url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__firstCardMs !== undefined, null, { timeout: 180000, polling: 100 });
   const firstCardMs = await page.evaluate(() => window.__firstCardMs);
+  // The count line shows the shop's total before the whole catalogue is in: the whole is in once
+  // the last catalogue answer has arrived and nothing is read for a while.
   let allInMs = null;
   try {
     await waitForTotal(page, total);
-    allInMs = await page.evaluate(() => performance.now());
+    await stack.proxy.settled(2000);
+    const firestorePort = new URL(`http://${stack.firestoreHost}`).port;
+    allInMs = await page.evaluate(
+      (port) => Math.max(...performance.getEntriesByType('resource').filter((e) => new URL(e.name).port === port).map((e) => e.responseEnd)),
+      firestorePort,
+    );
   } catch {
     // reported as not seen
   }
-  // Photos and the device cache settle after the count line.
+  // Photos and the device cache settle after the last read.
   await page.waitForTimeout(1500);
   const fault = await crashed(page);
   const firestore = stack.proxy.counts();
@@ -296,6 +303,9 @@ async function openCatalogue(browser, stack, profile, viewport, total) {
   await page.goto(stack.url);
   await waitForTotal(page, total);
   await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 120000 });
+  // Measured on the whole catalogue: the count line shows the total before the rest is in, and
+  // pages of the read can be seconds apart on a slow CPU.
+  await stack.proxy.settled(6000);
   // The grid has been seen to fail to draw while a large catalogue arrives: counted, then the
   // screen is drawn again with "Coba Lagi" so that the figure is taken on a working page.
   await page.waitForTimeout(2000);
@@ -304,6 +314,7 @@ async function openCatalogue(browser, stack, profile, viewport, total) {
     crashes += 1;
     await page.getByRole('button', { name: 'Coba Lagi' }).first().click();
     await waitForTotal(page, total);
+    await stack.proxy.settled(2000);
     await page.waitForTimeout(2000);
   }
   return { context, page, crashes };
