@@ -58,7 +58,8 @@ type Box = { x: number; y: number; width: number };
 function cardBoxes(page: Page): Promise<Box[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[role="button"][aria-label*=", Rp"]')]
-      .map((card) => card.getBoundingClientRect())
+      // In the browser the button is the card's name line; the card is the pressable around it.
+      .map((name) => (name.closest('[tabindex="-1"]') ?? name).getBoundingClientRect())
       .filter((box) => box.width > 0 && box.bottom > 0 && box.top < window.innerHeight)
       .map((box) => ({ x: box.x, y: Math.round(box.y), width: box.width }))
       .sort((a, b) => a.y - b.y || a.x - b.x),

@@ -1,7 +1,8 @@
-// What the browser does to the shopper's input on the way to an order: pasted phone numbers.
+// The shopper's input on the way to an order, as the browser handles it: pasted phone numbers,
+// the stock limit reached by the keyboard, and a cart with more kinds than one order holds.
 import type { Page } from 'playwright-core';
-import { createUser, openPage, resetShop } from './harness';
-import { addToCart, button, field, heading, pick, signIn, tab } from './shopper';
+import { createUser, openPage, resetShop, screenshotBothSchemes } from './harness';
+import { addToCart, button, field, heading, pick, signIn, tab, type SampleProduct } from './shopper';
 
 async function openCheckoutSignedIn(page: Page) {
   await createUser('sari@contoh.id', 'rahasia123');
@@ -34,4 +35,26 @@ it('keeps every digit of a pasted formatted phone number, and no more digits tha
   expect(await phone.inputValue()).toBe('628123456789012');
   await page.keyboard.type('3');
   expect(await phone.inputValue()).toBe('628123456789012');
+});
+
+it('says on the cart screen when a line holds the whole stock, on focus of its plus, and when there are too many kinds', async () => {
+  const page = await openPage();
+  const single = pick((item) => item.stock === 1);
+  await addToCart(page, single);
+  await tab(page, 'Keranjang').click();
+  const plus = page.getByRole('button', { name: 'Tambah jumlah' });
+  // Reached by the keyboard, the plus at the limit says why it does nothing.
+  await plus.focus();
+  await page.getByText('Semua stok barang ini sudah ada di keranjang').waitFor();
+  await screenshotBothSchemes(page, 'cart-stock-limit');
+
+  const others: SampleProduct[] = [];
+  for (let count = 0; count < 10; count += 1) others.push(pick((item) => item.stock > 0, [single, ...others]));
+  for (const product of others) await addToCart(page, product);
+  await tab(page, 'Keranjang').click();
+  await page
+    .getByText(
+      'Satu pesanan berisi paling banyak 10 jenis koleksi; keranjang berisi 11. Hapus 1 jenis sebelum checkout; sisanya bisa dipesan sesudahnya.',
+    )
+    .waitFor();
 });
