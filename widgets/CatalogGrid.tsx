@@ -65,11 +65,13 @@ export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header,
   // Every cell has half a gap on either side, whatever its column: the list reuses a card's cell
   // for another place after a filter without drawing it again, so padding by column moved cards.
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Product>) => (
-      <View style={styles.cell}>
-        <ProductCard product={item} onPress={onOpen} showPhoto={seen.has(item.id)} />
-      </View>
-    ),
+    ({ item }: ListRenderItemInfo<Product>) =>
+      // FlashList 2.0 may still draw a cell whose item a shrinking list has just dropped.
+      item === undefined ? null : (
+        <View style={styles.cell}>
+          <ProductCard product={item} onPress={onOpen} showPhoto={seen.has(item.id)} />
+        </View>
+      ),
     [onOpen, seen],
   );
   const extraData = useMemo(() => ({ columns, seen }), [columns, seen]);
