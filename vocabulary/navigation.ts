@@ -30,3 +30,9 @@ export function returnTo(router: Pick<ImperativeRouter, 'canDismiss' | 'dismissT
   if (router.canDismiss()) router.dismissTo(href);
   else router.replace(href);
 }
+
+/** Back to the screen below; a deep link that opened this screen has none, so `fallback` takes its place. */
+export function goBackOr(router: Pick<ImperativeRouter, 'canGoBack' | 'back' | 'replace'>, fallback: Href): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
+}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/services/cart';
 import { usePlaceOrder } from '@/services/placeOrder';
 import { AppCopy } from '@/vocabulary/copy';
-import { returnTo, useNavigationLock } from '@/vocabulary/navigation';
+import { goBackOr, returnTo, useNavigationLock } from '@/vocabulary/navigation';
 import { Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AgreementCheckbox } from '@/widgets/AgreementCheckbox';
 import { AuthGuard } from '@/widgets/AuthGuard';
@@ -35,10 +35,7 @@ function CheckoutFormContent() {
   const toCatalog = () => once(() => returnTo(router, '/(tabs)'));
 
   const goBack = () =>
-    once(() => {
-      if (router.canGoBack()) router.back();
-      else router.replace('/(tabs)/cart');
-    });
+    once(() => goBackOr(router, '/(tabs)/cart'));
 
   const page = [styles.page, { backgroundColor: colors.background }];
 

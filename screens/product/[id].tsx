@@ -6,12 +6,13 @@ import { useCart } from '@/services/cart';
 import { useProduct } from '@/services/productQuery';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
-import { useNavigationLock } from '@/vocabulary/navigation';
+import { goBackOr, useNavigationLock } from '@/vocabulary/navigation';
 import type { Product } from '@/vocabulary/product';
 import { DetailLabels, productDetailRows } from '@/vocabulary/productDetails';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from '@/widgets/AppText';
+import { BackBarPage } from '@/widgets/BackBarPage';
 import { BackButton } from '@/widgets/BackButton';
 import { EmptyState } from '@/widgets/EmptyState';
 import { GradeBadge } from '@/widgets/GradeBadge';
@@ -41,10 +42,7 @@ export default function ProductDetailScreen() {
   // A deep link opens this screen with nothing beneath it: fall back to the catalogue.
   const goBack = useCallback(
     () =>
-      once(() => {
-        if (router.canGoBack()) router.back();
-        else router.replace('/(tabs)');
-      }),
+      once(() => goBackOr(router, '/(tabs)')),
     [router, once],
   );
 
@@ -59,30 +57,25 @@ export default function ProductDetailScreen() {
   if (status !== 'ready' || product === null) {
     const failed = status === 'error';
     return (
-      <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        <View style={[styles.topBar, { paddingTop: insets.top + Spacing.two }]}>
-          <BackButton onPress={goBack} />
-        </View>
-        <View style={styles.centred}>
-          {failed ? (
-            <EmptyState
-              icon="cloud-off"
-              title={AppCopy.common.errorTitle}
-              message={error || AppCopy.product.loadError}
-              actionLabel={AppCopy.common.retry}
-              onAction={refresh}
-            />
-          ) : (
-            <EmptyState
-              icon="search-off"
-              title={AppCopy.product.notFound}
-              message={AppCopy.product.notFoundMessage}
-              actionLabel={AppCopy.common.back}
-              onAction={goBack}
-            />
-          )}
-        </View>
-      </View>
+      <BackBarPage onBack={goBack}>
+        {failed ? (
+          <EmptyState
+            icon="cloud-off"
+            title={AppCopy.common.errorTitle}
+            message={error || AppCopy.product.loadError}
+            actionLabel={AppCopy.common.retry}
+            onAction={refresh}
+          />
+        ) : (
+          <EmptyState
+            icon="search-off"
+            title={AppCopy.product.notFound}
+            message={AppCopy.product.notFoundMessage}
+            actionLabel={AppCopy.common.back}
+            onAction={goBack}
+          />
+        )}
+      </BackBarPage>
     );
   }
 
@@ -178,7 +171,6 @@ function TextSection({ title, text }: { title: string; text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centred: { flex: 1, justifyContent: 'center' },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
