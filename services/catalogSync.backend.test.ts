@@ -1,12 +1,11 @@
 // The catalogue kept on the device and brought up to date by its changes, against the run's
 // Firestore emulator: after each kind of change the result equals a whole read.
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
+import { deleteApp, type FirebaseApp } from 'firebase/app';
 import { loadCatalog, storeReads, type CatalogProgress, type CatalogReads, type CatalogStore, type StoredCatalog } from '@/services/catalogSync';
 import { createOrder, type OrderBackend } from '@/services/orders';
 import { fetchProducts } from '@/services/products';
 import { clearAuth, clearFirestore, writeDocs, type DocData } from '@/testing/emulatorData';
+import { signedInShopper } from '@/testing/shopperClient';
 
 const BEFORE = new Date('2024-05-01T08:00:00Z');
 
@@ -67,18 +66,10 @@ let app: FirebaseApp;
 let shopper: OrderBackend;
 
 beforeAll(async () => {
-  app = initializeApp(
-    { apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY, projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID },
-    'catalog-sync-shopper',
-  );
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`, { disableWarnings: true });
-  const db = getFirestore(app);
-  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST as string).split(':');
-  connectFirestoreEmulator(db, host, Number(port));
   await clearAuth();
-  await createUserWithEmailAndPassword(auth, 'pembeli@contoh.id', 'rahasia123');
-  shopper = { db, auth };
+  const client = await signedInShopper('catalog-sync-shopper');
+  app = client.app;
+  shopper = { db: client.db, auth: client.auth };
 });
 
 afterAll(() => deleteApp(app));

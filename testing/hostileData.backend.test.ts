@@ -1,29 +1,20 @@
 // The hostile fixture really lands in the database as written (NaN included), and the stores
 // read all of it with the defaults of the stored formats.
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
+import { deleteApp, type FirebaseApp } from 'firebase/app';
 import { getUserOrders, type OrderBackend } from '@/services/orders';
 import { fetchProductById, fetchProducts } from '@/services/products';
 import { clearAuth, clearFirestore, readDoc } from '@/testing/emulatorData';
 import { hostileProducts, loadHostileData } from '@/testing/fixtures/hostile';
+import { signedInShopper } from '@/testing/shopperClient';
 
 let app: FirebaseApp;
 let shopper: OrderBackend & { uid: string };
 
 beforeAll(async () => {
-  app = initializeApp(
-    { apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY, projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID },
-    'hostile-reader',
-  );
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`, { disableWarnings: true });
-  const db = getFirestore(app);
-  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST as string).split(':');
-  connectFirestoreEmulator(db, host, Number(port));
   await clearAuth();
-  const { user } = await createUserWithEmailAndPassword(auth, 'pembeli@contoh.id', 'rahasia123');
-  shopper = { db, auth, uid: user.uid };
+  const client = await signedInShopper('hostile-reader');
+  app = client.app;
+  shopper = { db: client.db, auth: client.auth, uid: client.uid };
   await clearFirestore();
   await loadHostileData(shopper.uid);
 });
