@@ -10,6 +10,27 @@ const FORMAT = 1;
 
 type Kept = StoredCatalog & { format: number };
 
+// A mark in localStorage says whether a copy is kept, and answers at once: IndexedDB's answer
+// waits behind the page's first render, and a first visit would start its reads only then.
+const markKey = () => `lumbara.catalog-kept.${backendKey()}`;
+
+/** False only when surely nothing is kept; storage that cannot be read says nothing. */
+function mayBeKept(): boolean {
+  try {
+    return localStorage.getItem(markKey()) !== null;
+  } catch {
+    return true;
+  }
+}
+
+function markKept(): void {
+  try {
+    localStorage.setItem(markKey(), '1');
+  } catch {
+    // without the mark the next visit reads the catalogue whole
+  }
+}
+
 let opened: Promise<IDBDatabase> | null = null;
 
 function open(): Promise<IDBDatabase> {
@@ -46,11 +67,13 @@ function isKept(value: unknown): value is Kept {
 
 export const deviceCatalog: CatalogStore = {
   async read() {
+    if (!mayBeKept()) return null;
     const value = await run('readonly', (table) => table.get(backendKey()));
     return isKept(value) ? { products: value.products, since: value.since ?? null } : null;
   },
   async write(catalog) {
     const kept: Kept = { format: FORMAT, products: catalog.products, since: catalog.since };
     await run('readwrite', (table) => table.put(kept, backendKey()));
+    markKept();
   },
 };

@@ -1,0 +1,3 @@
+// The catalogue read starts before the router's code runs.
+import '@/services/startup';
+import 'expo-router/entry';
