@@ -126,7 +126,7 @@ export async function screenshotBothSchemes(page: Page, name: string): Promise<v
   await switchScheme(page, 'light');
 }
 
-async function saveScreenshot(page: Page, name: string): Promise<string> {
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path: file });

@@ -5,11 +5,11 @@ import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CartProvider } from '@/services/cart';
 import { CatalogRefreshProvider } from '@/services/catalogRefresh';
-import { prefetchCatalog } from '@/services/catalogSync';
+import { releaseFirstScreen } from '@/services/firstScreen';
 import { AuthProvider } from '@/services/session';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
@@ -18,8 +18,6 @@ import { EmptyState } from '@/widgets/EmptyState';
 import { useScreenTitleFocus } from '@/widgets/useScreenTitleFocus';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The catalogue is asked for while the app's code starts, before anything is drawn.
-prefetchCatalog();
 
 export default function RootLayout() {
   const { colors, navigationTheme } = useAppTheme();
@@ -52,6 +50,7 @@ export default function RootLayout() {
  */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
   const { colors } = useAppTheme();
+  useEffect(releaseFirstScreen, []);
   return (
     <View style={[styles.container, styles.centred, { backgroundColor: colors.background }]}>
       <EmptyState

@@ -18,10 +18,18 @@ function gridColumnsFor(width: number): number {
 const FIRST_ROWS = 8;
 
 /** The list, handed its first rows alone until FlashList has measured them. */
-function MeasuredGrid({ data, numColumns = 1, ...props }: FlashListProps<Product> & { data: readonly Product[] }) {
+function MeasuredGrid({
+  data,
+  numColumns = 1,
+  onDrawn,
+  ...props
+}: FlashListProps<Product> & { data: readonly Product[]; onDrawn?: () => void }) {
   const [measured, setMeasured] = useState(false);
   const shown = useMemo(() => (measured ? data : data.slice(0, numColumns * FIRST_ROWS)), [data, measured, numColumns]);
-  const onLoad = useCallback(() => setMeasured(true), []);
+  const onLoad = useCallback(() => {
+    setMeasured(true);
+    onDrawn?.();
+  }, [onDrawn]);
   return <FlashList {...props} data={shown} numColumns={numColumns} onLoad={onLoad} />;
 }
 
@@ -39,6 +47,9 @@ type Props = {
   header: ReactElement;
   empty: ReactElement;
   footer?: ReactElement | null;
+  /** Called once the first cards have been drawn. */
+  onDrawn?: () => void;
+  onScroll?: FlashListProps<Product>['onScroll'];
 };
 
 /**
@@ -46,7 +57,7 @@ type Props = {
  * Drawn again only when its props change: a keystroke that leaves the list as it was costs
  * the header, not the grid.
  */
-export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header, empty, footer = null }: Props) {
+export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header, empty, footer = null, onDrawn, onScroll }: Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const columns = gridColumnsFor(width);
@@ -89,6 +100,8 @@ export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header,
       viewabilityConfig={VIEWABILITY}
       overrideProps={FIRST_DRAW}
       onViewableItemsChanged={onViewableItemsChanged}
+      onDrawn={onDrawn}
+      onScroll={onScroll}
       ListHeaderComponent={<View style={styles.aside}>{header}</View>}
       ListEmptyComponent={<View style={styles.aside}>{empty}</View>}
       ListFooterComponent={footer ? <View style={styles.aside}>{footer}</View> : null}

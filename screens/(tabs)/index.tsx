@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { createContext, memo, useCallback, useContext, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useCatalog, type CatalogQuery } from '@/services/catalogQuery';
+import { keepFirstScreen, releaseFirstScreen } from '@/services/firstScreen';
 import { CategoryLabels, ConditionLabels, labelOf, PRODUCT_CONDITIONS } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { useNavigationLock } from '@/vocabulary/navigation';
@@ -27,6 +28,9 @@ const CatalogTexts = ScreenCopy.catalog;
 // keystroke renders them again without handing the grid (and its thousands of rows) new props.
 const CatalogContext = createContext<CatalogQuery | null>(null);
 const useShownCatalog = () => useContext(CatalogContext) as CatalogQuery;
+
+// Long enough for the photos in view to have arrived.
+const KEEP_AFTER_MS = 2000;
 
 const categoryLabel = (value: string) => labelOf(CategoryLabels, value);
 const conditionLabel = (value: string) => labelOf(ConditionLabels, value);
@@ -82,6 +86,23 @@ export default function CatalogScreen() {
     [router, once],
   );
 
+  // The next visit opens on a picture of this first screen, taken once the whole catalogue
+  // shows unfiltered; the picture of this visit goes once something else stands in its place.
+  const atTop = useRef(true);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atTop.current = event.nativeEvent.contentOffset.y <= 0;
+  }, []);
+  const { loading, error, isFiltered, products } = catalog;
+  const whole = !loading && !catalog.arriving && error === null && products.length > 0;
+  useEffect(() => {
+    if (!loading && (error !== null || products.length === 0)) releaseFirstScreen();
+  }, [loading, error, products.length]);
+  useEffect(() => {
+    if (!whole || isFiltered) return undefined;
+    const timer = setTimeout(() => keepFirstScreen(atTop.current), KEEP_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [whole, isFiltered, products]);
+
   const page = [styles.page, { backgroundColor: colors.background }];
   const header = useMemo(() => <CatalogHeader />, []);
   const { arriving } = catalog;
@@ -114,7 +135,15 @@ export default function CatalogScreen() {
   return (
     <View style={page}>
       <CatalogContext.Provider value={catalog}>
-        <CatalogGrid products={catalog.products} onOpen={open} header={header} empty={empty} footer={footer} />
+        <CatalogGrid
+          products={catalog.products}
+          onOpen={open}
+          header={header}
+          empty={empty}
+          footer={footer}
+          onDrawn={releaseFirstScreen}
+          onScroll={onScroll}
+        />
       </CatalogContext.Provider>
     </View>
   );

@@ -1,0 +1,76 @@
+// A return visit opens on a picture of the catalogue's first screen as last drawn, while the
+// app's script still loads; the app takes it away once it has drawn its own screen.
+import type { Page, Route } from 'playwright-core';
+import { openPage, resetShop, saveScreenshot, shopUrl } from './harness';
+
+const picture = (page: Page) => page.locator('#first-screen');
+const cards = (page: Page) => page.getByRole('button', { name: /, Rp\s/ });
+const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
+
+/** Holds the app's script back until the returned release is called (or fails it). */
+async function holdScript(page: Page): Promise<(how: 'send' | 'fail') => Promise<void>> {
+  const held: Route[] = [];
+  await page.route(SCRIPT, (route) => void held.push(route));
+  return async (how) => {
+    while (held.length === 0) await page.waitForTimeout(50);
+    for (const route of held.splice(0)) await (how === 'send' ? route.continue() : route.abort());
+    await page.unroute(SCRIPT);
+  };
+}
+
+/** Waits past the moment the screen is kept (two seconds after the whole catalogue shows). */
+const kept = (page: Page) => page.waitForFunction(() => localStorage.getItem('lumbara.first-screen') !== null, null, { timeout: 15_000 });
+
+beforeAll(() => resetShop());
+
+it('paints the last first screen at once, inert, and hands over to the app', async () => {
+  const page = await openPage();
+  await cards(page).first().waitFor();
+  await kept(page);
+
+  const release = await holdScript(page);
+  await page.reload({ waitUntil: 'commit' });
+  await picture(page).locator('[aria-label*="Rp"]').first().waitFor();
+  expect(await picture(page).evaluate((node) => [(node as HTMLElement).inert, node.getAttribute('aria-hidden')])).toEqual([true, 'true']);
+  // Neither the page's roles nor its ids see the picture.
+  expect(await cards(page).count()).toBe(0);
+  expect(await picture(page).locator('[id], [data-testid]').count()).toBe(0);
+  await saveScreenshot(page, 'first-screen-picture');
+
+  await release('send');
+  await picture(page).waitFor({ state: 'detached' });
+  await cards(page).first().waitFor();
+  expect(await page.locator('#first-screen-style').count()).toBe(0);
+  // The app's own screen answers a search again.
+  await page.getByRole('textbox', { name: 'Cari' }).fill('zzz-tidak-ada');
+  await page.getByText('Tidak ada koleksi ditemukan', { exact: true }).first().waitFor();
+});
+
+it('keeps no picture of a filtered catalogue, and shows none at another address', async () => {
+  const filtered = await openPage();
+  await filtered.getByRole('textbox', { name: 'Cari' }).fill('jati');
+  await cards(filtered).first().waitFor();
+  await filtered.waitForTimeout(3000);
+  expect(await filtered.evaluate(() => localStorage.getItem('lumbara.first-screen'))).toBeNull();
+
+  const page = await openPage();
+  await cards(page).first().waitFor();
+  await kept(page);
+  const release = await holdScript(page);
+  await page.goto(shopUrl('/cart'), { waitUntil: 'commit' });
+  await page.locator('#root').waitFor({ state: 'attached' });
+  expect(await picture(page).count()).toBe(0);
+  await release('send');
+});
+
+it('takes the picture away when the app cannot load, leaving the shop name', async () => {
+  const page = await openPage();
+  await cards(page).first().waitFor();
+  await kept(page);
+  const release = await holdScript(page);
+  await page.reload({ waitUntil: 'commit' });
+  await picture(page).waitFor();
+  await release('fail');
+  await picture(page).waitFor({ state: 'detached' });
+  await page.getByText('Memuat toko…', { exact: true }).waitFor();
+});
