@@ -2,25 +2,33 @@
 // they may use only what they declare).
 
 /**
- * Installed before the app's script: records the time after the frame in which a card is first
- * inside the viewport has been painted (a message posted from requestAnimationFrame runs once
- * that frame's paint is done).
+ * Installed before the app's script: records when a product card inside the viewport was first
+ * painted, by the browser's own paint time of the card's text (Element Timing): any card, the
+ * kept picture of a return visit's first screen included (window.__firstCardMs), and one the
+ * app has drawn itself (window.__appCardMs). Every card is marked as it enters the page, before
+ * its first paint.
  */
 function watchFirstCard(selector) {
-  const look = () => {
-    const card = document.querySelector(selector);
-    const box = card && card.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.__firstCardMs = performance.now();
-      };
-      channel.port2.postMessage(0);
-    } else {
-      requestAnimationFrame(look);
+  const mark = (root) => {
+    const found = root.matches && root.matches(selector) ? [root] : [];
+    if (root.querySelectorAll) found.push(...root.querySelectorAll(selector));
+    for (const card of found) {
+      // The kept picture is a copy of marked cards: each card is marked by where it stands.
+      card.setAttribute('elementtiming', card.closest('#root') ? 'app-card' : 'picture-card');
     }
   };
-  requestAnimationFrame(look);
+  new MutationObserver((changes) => {
+    for (const change of changes) for (const node of change.addedNodes) if (node.nodeType === 1) mark(node);
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const shown = entry.intersectionRect && entry.intersectionRect.width > 0 && entry.intersectionRect.height > 0;
+      if (!shown) continue;
+      const at = entry.renderTime || entry.startTime;
+      if (window.__firstCardMs === undefined || at < window.__firstCardMs) window.__firstCardMs = at;
+      if (entry.identifier === 'app-card' && (window.__appCardMs === undefined || at < window.__appCardMs)) window.__appCardMs = at;
+    }
+  }).observe({ type: 'element', buffered: true });
 }
 
 /**

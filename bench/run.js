@@ -199,11 +199,12 @@ async function main() {
     }
     for (const f of figs['return-visit'] ?? []) {
       lines.push(
-        `return visit, ${f.catalogue}, ${PROFILES[f.profile].label}: first card ${msText(f.firstCardMs.median)} (target <= 1,000 ms): ${verdict(f.firstCardMs.median, 1000)}; ` +
+        `return visit, ${f.catalogue}, ${PROFILES[f.profile].label}: first card ${msText(f.firstCardMs.median)} (target <= 1,000 ms): ${verdict(f.firstCardMs.median, 1000)}, ` +
+          `drawn by the app itself (ready to use) ${msText(f.appCardMs?.median)}; ` +
           `Firestore ${kb(f.firestore.sentBytes)} compressed (target <= 100 KB): ${verdict(f.firestore.sentBytes, 100 * 1024)}, ` +
           `${group(f.firestore.reads)} billed reads (target <= 100): ${verdict(f.firestore.reads, 100)}`,
       );
-      rows.push(`| return visit, ${f.catalogue}, ${PROFILES[f.profile].label}: first card / Firestore transfer / billed reads | ${msText(f.firstCardMs.median)} / ${kb(f.firestore.sentBytes)} / ${group(f.firestore.reads)} | | | ≤ 1,000 ms / ≤ 100 KB / ≤ 100 |`);
+      rows.push(`| return visit, ${f.catalogue}, ${PROFILES[f.profile].label}: first card (kept picture) / drawn by the app / Firestore transfer / billed reads | ${msText(f.firstCardMs.median)} / ${msText(f.appCardMs?.median)} / ${kb(f.firestore.sentBytes)} / ${group(f.firestore.reads)} | | | ≤ 1,000 ms / / ≤ 100 KB / ≤ 100 |`);
     }
     const critical = coldSample ?? cold[0];
     if (critical) {

@@ -183,8 +183,8 @@ async function visit(context, stack, profile, total) {
   await applyProfile(context, page, profile);
   stack.proxy.reset();
   await page.goto(stack.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstCardMs !== undefined, null, { timeout: 180000, polling: 100 });
-  const firstCardMs = await page.evaluate(() => window.__firstCardMs);
+  await page.waitForFunction(() => window.__appCardMs !== undefined, null, { timeout: 180000, polling: 100 });
+  const { firstCardMs, appCardMs } = await page.evaluate(() => ({ firstCardMs: window.__firstCardMs, appCardMs: window.__appCardMs }));
   // The count line shows the shop's total before the whole catalogue is in: the whole is in once
   // the last catalogue answer has arrived and nothing is read for a while.
   let allInMs = null;
@@ -234,6 +234,7 @@ async function visit(context, stack, profile, total) {
   return {
     crashed: fault,
     firstCardMs,
+    appCardMs,
     firstPaintMs: seen.firstPaintMs,
     allInMs,
     jsBeforeFirstCard: {
@@ -276,6 +277,7 @@ function summarise(runs) {
     loads: runs.length,
     crashes: runs.filter((r) => r.crashed).length,
     firstCardMs: spread(pick((r) => r.firstCardMs)),
+    appCardMs: spread(pick((r) => r.appCardMs)),
     firstPaintMs: spread(pick((r) => r.firstPaintMs)),
     allInMs: runs.some((r) => r.allInMs === null) ? null : spread(pick((r) => r.allInMs)),
     jsBeforeFirstCard: runs[runs.length - 1].jsBeforeFirstCard,
@@ -537,7 +539,7 @@ function print(r) {
     for (const f of r.figures[figure] ?? []) {
       console.log(`${figure === 'first-card' ? 'cold load' : 'return visit'}, ${f.catalogue}, ${f.profileLabel}:`);
       if (f.crashes) console.log(`  THE PAGE FAILED TO DRAW (error boundary) in ${f.crashes} of ${f.loads} loads`);
-      console.log(`  first card painted ${range(f.firstCardMs)}; first paint ${range(f.firstPaintMs)}; whole catalogue in ${range(f.allInMs)}`);
+      console.log(`  first card painted ${range(f.firstCardMs)}; drawn by the app itself ${range(f.appCardMs)}; first paint ${range(f.firstPaintMs)}; whole catalogue in ${range(f.allInMs)}`);
       console.log(
         `  JavaScript before the first card: ${f.jsBeforeFirstCard.files} files, ${kb(f.jsBeforeFirstCard.gzip)} gzip ` +
           `(${kb(f.jsBeforeFirstCard.sent)} as sent); all JavaScript of the visit ${f.jsTotal.files} files, ${kb(f.jsTotal.gzip)} gzip`,
