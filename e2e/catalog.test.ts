@@ -64,6 +64,21 @@ it('shows every active item and finds one by a word of its description in any le
   await screenshot(page, 'catalog-search-light');
 });
 
+it('shows the whole catalogue from its top again once the search is emptied', async () => {
+  const total = active().length;
+  // The last card of the whole grid: the grid must not keep it in place when the rest comes back.
+  const last = [...active()].sort((a, b) => (a.id < b.id ? -1 : 1)).at(-1)!;
+  const page = await openPage();
+  await countLine(page, `${total} koleksi antik pilihan`).waitFor();
+  await searchBox(page).fill(last.name);
+  await countLine(page, `1 dari ${total} barang`).waitFor();
+  await searchBox(page).fill('');
+  await countLine(page, `${total} koleksi antik pilihan`).waitFor();
+  await page.waitForTimeout(300);
+  expect(await page.locator('[data-testid^="catalog-grid-"]').evaluate((grid) => grid.scrollTop)).toBe(0);
+  await expect(searchBox(page).isVisible()).resolves.toBe(true);
+});
+
 it('narrows by category and condition chips, counts what is shown, and Reset restores everything', async () => {
   const total = active().length;
   const inCategory = (category: string) => active().filter((p) => p.category === category);

@@ -40,6 +40,7 @@ const NONE_SEEN: ReadonlySet<string> = new Set();
 // FlashList draws its first screen in batches of two rows, each waiting for the last to be
 // measured; the first screen's rows in one batch put the first cards up a pass or two sooner.
 const FIRST_DRAW = { initialDrawBatchSize: 4 };
+const KEEP_OFFSET = { disabled: true };
 
 type Props = {
   products: readonly Product[];
@@ -105,6 +106,9 @@ export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header,
       ListHeaderComponent={<View style={styles.aside}>{header}</View>}
       ListEmptyComponent={<View style={styles.aside}>{empty}</View>}
       ListFooterComponent={footer ? <View style={styles.aside}>{footer}</View> : null}
+      // A new filter shows its result from the top: kept in place, the card in view when the search
+      // was emptied carried the whole grid down, search box and all, out of sight.
+      maintainVisibleContentPosition={KEEP_OFFSET}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{
         paddingTop: insets.top + Spacing.four,
