@@ -58,10 +58,21 @@ function recordKeystrokes(states) {
     }
     return false;
   };
+  // Called from a frame's callback: that frame is painted once the callback's task is over. A
+  // message task after it can wait behind a busy page's other tasks for a hundred ms and more
+  // (seen at CPU 4x), while the next frame's callback never runs before this frame is painted:
+  // whichever comes first, still after the paint.
   const afterPaint = (done) => {
+    let settled = false;
+    const once = () => {
+      if (settled) return;
+      settled = true;
+      done(performance.now());
+    };
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => done(performance.now());
+    channel.port1.onmessage = once;
     channel.port2.postMessage(0);
+    requestAnimationFrame(once);
   };
   const settle = (kind, upTo) => {
     if (upTo <= seen[kind]) return;

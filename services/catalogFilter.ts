@@ -41,6 +41,13 @@ export function filterCatalog(entries: readonly CatalogEntry[], criteria: Catalo
   return shown;
 }
 
+/** `next`, or `previous` when both hold the same products in the same order. */
+export function sameListOr<T>(previous: readonly T[], next: T[]): T[] {
+  if (previous.length !== next.length) return next;
+  for (let i = 0; i < next.length; i += 1) if (previous[i] !== next[i]) return next;
+  return previous as T[];
+}
+
 export function categoriesOf(entries: readonly CatalogEntry[]): string[] {
   const present = new Set<string>();
   for (const { product } of entries) present.add(product.category);

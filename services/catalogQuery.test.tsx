@@ -92,6 +92,24 @@ describe('useCatalog', () => {
     await waitFor(() => expect(result.current.catalog.products).toHaveLength(5));
   });
 
+  it('keeps the very list while a search leaves the same products, and never a stale one', async () => {
+    const { result } = await loaded(shop);
+    const all = result.current.catalog.products;
+    act(() => result.current.catalog.setSearch('  '));
+    await waitFor(() => expect(result.current.catalog.search).toBe('  '));
+    expect(result.current.catalog.products).toBe(all);
+    act(() => result.current.catalog.setSearch('batik'));
+    await waitFor(() => expect(ids(result.current.catalog.products)).toEqual(['kain']));
+    // A reload with the same products, one repriced: the new objects are shown.
+    fetchMock.mockResolvedValue(shop.map((p) => (p.id === 'kain' ? { ...p, price: p.price + 1000 } : p)));
+    act(() => result.current.signal.invalidateCatalog());
+    await waitFor(() => expect(result.current.catalog.loading).toBe(false));
+    expect(result.current.catalog.products.map((p) => p.price)).toEqual([shop[3].price + 1000]);
+    act(() => result.current.catalog.setSearch(''));
+    await waitFor(() => expect(result.current.catalog.products).toHaveLength(5));
+    expect(result.current.catalog.products).not.toBe(all);
+  });
+
   it('drops a slow load that a version rise superseded', async () => {
     const slow = deferred<Product[]>();
     const fast = deferred<Product[]>();

@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { categoriesOf, filterCatalog, toCatalogEntries, toNeedle, type CatalogEntry } from './catalogFilter';
+import { categoriesOf, filterCatalog, sameListOr, toCatalogEntries, toNeedle, type CatalogEntry } from './catalogFilter';
 import { useCatalogRefresh } from './catalogRefresh';
 import { openCatalogLoad, releaseCatalogLoad } from './catalogSync';
 import { toFirestoreReadError } from './products';
@@ -72,10 +72,18 @@ export function useCatalog(): CatalogQuery {
   const arriving = isCurrent && !held.complete;
 
   const availableCategories = useMemo(() => categoriesOf(entries), [entries]);
-  const products = useMemo(
+  const filtered = useMemo(
     () => filterCatalog(entries, { category, condition, size, needle }),
     [entries, category, condition, size, needle],
   );
+  // A key that leaves the same products (the first "#" of "#1234", a trailing space) hands the
+  // grid the list it already has, so the grid is not laid out again for nothing.
+  const [shown, setShown] = useState({ from: filtered, products: filtered });
+  let products = shown.products;
+  if (shown.from !== filtered) {
+    products = sameListOr(shown.products, filtered);
+    setShown({ from: filtered, products });
+  }
 
   const reset = useCallback(() => {
     setSearch('');

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CategoryLabels, labelOf, SizeLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
@@ -28,8 +29,11 @@ export function eraOriginLine(product: Product): string {
   return [product.era, product.origin].filter(nonEmpty).join(' - ');
 }
 
-/** One tile of the catalogue grid. */
-export function ProductCard({ product, onPress, showPhoto = true }: Props) {
+/**
+ * One tile of the catalogue grid. Drawn again only when its product, press handler or photo flag
+ * changes: a search that moves a card to another place in the grid leaves its content as it was.
+ */
+export const ProductCard = memo(function ProductCard({ product, onPress, showPhoto = true }: Props) {
   const { colors } = useAppTheme();
   const soldOut = product.stock <= 0;
   const price = formatRupiah(product.price);
@@ -100,7 +104,7 @@ export function ProductCard({ product, onPress, showPhoto = true }: Props) {
       {body}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
