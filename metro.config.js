@@ -70,6 +70,12 @@ function writeGlyphSubset() {
 }
 const glyphSubset = writeGlyphSubset();
 
+const expoUiUsers = new Map();
+function usesExpoUi(filePath) {
+  if (!expoUiUsers.has(filePath)) expoUiUsers.set(filePath, fs.readFileSync(filePath, 'utf8').includes('@expo/ui'));
+  return expoUiUsers.get(filePath);
+}
+
 // Paths a resolved module is swapped for, so that the bundles carry one copy of each package and
 // nothing that the app never draws.
 function replacement(filePath, platform, dev) {
@@ -85,6 +91,11 @@ function replacement(filePath, platform, dev) {
     // the platforms without them.
     if (file.endsWith('/expo-router/build/native-tabs/utils/materialIconConverter.android.js')) {
       return filePath.replace(/materialIconConverter\.android\.js$/, 'materialIconConverter.js');
+    }
+    // Stack toolbars drawn with Jetpack Compose bring all of @expo/ui (about 50 KB of bytecode);
+    // the app draws no toolbar. These are the stand-ins of the platforms without them.
+    if (/\/expo-router\/build\/(layouts\/stack-utils\/)?toolbar\/.+\.android\.js$/.test(file) && usesExpoUi(filePath)) {
+      return filePath.replace(/\.android\.js$/, '.js');
     }
   }
   // inline-style-prefixer's ESM build reaches into the CJS copy for two helpers.

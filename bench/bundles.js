@@ -168,8 +168,10 @@ function measure(projectDir, env, workDir, { top = 10 } = {}) {
   const gzipOf = (f) => zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length;
   const raw = webJs.reduce((sum, f) => sum + fs.statSync(f).size, 0);
   const gzip = webJs.reduce((sum, f) => sum + gzipOf(f), 0);
-  // The bundle index.html loads first; the others are loaded when code asks for them.
-  const entries = webJs.filter((f) => /^entry-/.test(path.basename(f)));
+  // The bundles index.html loads; the others are loaded when code asks for them.
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const loaded = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])));
+  const entries = webJs.filter((f) => loaded.has(path.basename(f)));
   const webSources = new Set();
   const webSizes = new Map();
   const webDuplicates = [];
