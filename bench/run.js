@@ -200,7 +200,7 @@ async function main() {
     for (const f of figs['return-visit'] ?? []) {
       lines.push(
         `return visit, ${f.catalogue}, ${PROFILES[f.profile].label}: first card ${msText(f.firstCardMs.median)} (target <= 1,000 ms): ${verdict(f.firstCardMs.median, 1000)}, ` +
-          `drawn by the app itself (ready to use) ${msText(f.appCardMs?.median)}; ` +
+          `drawn by the app itself (ready to use) ${msText(f.appCardMs?.median)}, picture kept by the last visit ${kb(f.keptPicture)}; ` +
           `Firestore ${kb(f.firestore.sentBytes)} compressed (target <= 100 KB): ${verdict(f.firestore.sentBytes, 100 * 1024)}, ` +
           `${group(f.firestore.reads)} billed reads (target <= 100): ${verdict(f.firestore.reads, 100)}`,
       );

@@ -213,6 +213,7 @@ async function visit(context, stack, profile, total) {
       return {
         firstPaintMs: paint ? paint.startTime : null,
         cardsInView,
+        keptPicture: localStorage.getItem('lumbara.first-screen')?.length ?? 0,
         resources: performance.getEntriesByType('resource').map((e) => ({
           name: e.name,
           type: e.initiatorType,
@@ -244,6 +245,7 @@ async function visit(context, stack, profile, total) {
     },
     jsTotal: { files: scripts.length, gzip: gzipOfExportFiles(scripts.map((r) => r.name)) },
     photos: { fetched: photos.length, bytes: photos.reduce((sum, r) => sum + r.transfer, 0), cardsInView: seen.cardsInView },
+    keptPicture: seen.keptPicture,
     firestore,
   };
 }
@@ -283,6 +285,7 @@ function summarise(runs) {
     jsBeforeFirstCard: runs[runs.length - 1].jsBeforeFirstCard,
     jsTotal: runs[runs.length - 1].jsTotal,
     photos: runs[runs.length - 1].photos,
+    keptPicture: runs[runs.length - 1].keptPicture,
     firestore: {
       sentBytes: median(pick((r) => r.firestore.sentBytes)),
       rawBytes: median(pick((r) => r.firestore.rawBytes)),
