@@ -40,6 +40,9 @@ const NONE_SEEN: ReadonlySet<string> = new Set();
 // FlashList draws its first screen in batches of two rows, each waiting for the last to be
 // measured; the first screen's rows in one batch put the first cards up a pass or two sooner.
 const FIRST_DRAW = { initialDrawBatchSize: 4 };
+// FlashList draws 500 points ahead in the browser and 250 on a phone: every search draws again
+// all the cards it holds, and the phone's distance is a third fewer cards to draw per keystroke.
+const DRAW_AHEAD = 250;
 const KEEP_OFFSET = { disabled: true };
 
 type Props = {
@@ -100,6 +103,7 @@ export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header,
       extraData={extraData}
       viewabilityConfig={VIEWABILITY}
       overrideProps={FIRST_DRAW}
+      drawDistance={DRAW_AHEAD}
       onViewableItemsChanged={onViewableItemsChanged}
       onDrawn={onDrawn}
       onScroll={onScroll}
