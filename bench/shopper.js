@@ -206,8 +206,9 @@ async function visit(context, stack, profile, total) {
   const seen = await page.evaluate(
     ({ selector }) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      const cardsInView = [...document.querySelectorAll(selector)].filter((card) => {
-        const box = card.getBoundingClientRect();
+      // The selector finds a card's name line; the card, photo and all, is the pressable around it.
+      const cardsInView = [...document.querySelectorAll(selector)].filter((name) => {
+        const box = (name.closest('[tabindex="-1"]') ?? name).getBoundingClientRect();
         return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
       }).length;
       return {
