@@ -92,6 +92,8 @@ function replacement(filePath, platform, dev) {
     if (file.endsWith('/expo-router/build/native-tabs/utils/materialIconConverter.android.js')) {
       return filePath.replace(/materialIconConverter\.android\.js$/, 'materialIconConverter.js');
     }
+    // Firebase's IndexedDB wrapper: phones have no IndexedDB, and firebase checks before opening it.
+    if (/\/node_modules\/idb\/build\/index\.c?js$/.test(file)) return path.join(__dirname, 'scripts/idbStandIn.js');
     // Stack toolbars drawn with Jetpack Compose bring all of @expo/ui (about 50 KB of bytecode);
     // the app draws no toolbar. These are the stand-ins of the platforms without them.
     if (/\/expo-router\/build\/(layouts\/stack-utils\/)?toolbar\/.+\.android\.js$/.test(file) && usesExpoUi(filePath)) {
