@@ -46,6 +46,37 @@ it('paints the last first screen at once, inert, and hands over to the app', asy
   await page.getByText('Tidak ada koleksi ditemukan', { exact: true }).first().waitFor();
 });
 
+it('stays until the photos in view have shown, and goes at the first key or touch', async () => {
+  const page = await openPage();
+  await cards(page).first().waitFor();
+  await kept(page);
+  // Notes, the moment the picture goes, whether the live page's photos in view had loaded.
+  await page.addInitScript(() => {
+    let painted = false;
+    new MutationObserver((_, observer) => {
+      painted ||= document.getElementById('first-screen') !== null;
+      if (painted && !document.getElementById('first-screen')) {
+        const inView = [...document.querySelectorAll('#root img')].filter((img) => img.getBoundingClientRect().top < innerHeight);
+        (window as unknown as { photosAtRelease: boolean[] }).photosAtRelease = inView.map((img) => (img as HTMLImageElement).complete);
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await picture(page).waitFor({ state: 'detached' });
+  const photos = await page.evaluate(() => (window as unknown as { photosAtRelease?: boolean[] }).photosAtRelease);
+  expect(photos?.length).toBeGreaterThan(0);
+  expect(photos).not.toContain(false);
+
+  // Photos that do not come: the app's cards are drawn under the picture, and a key takes it away.
+  await page.route('**/photos/**', () => undefined);
+  await page.reload();
+  await cards(page).first().waitFor();
+  expect(await picture(page).count()).toBe(1);
+  await page.keyboard.press('Shift');
+  expect(await picture(page).count()).toBe(0);
+});
+
 it('keeps no picture of a filtered catalogue, and shows none at another address', async () => {
   const filtered = await openPage();
   await filtered.getByRole('textbox', { name: 'Cari' }).fill('jati');

@@ -2,3 +2,4 @@
 export function keepFirstScreen(_atTop: boolean): void {}
 
 export function releaseFirstScreen(): void {}
+export function releaseFirstScreenOncePhotosShow(): void {}

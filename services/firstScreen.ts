@@ -3,6 +3,9 @@
 // starts (seconds on a slow phone). The picture is inert; the app takes it away as soon as it
 // has drawn the catalogue itself, or anything else in its place.
 
+import { ScreenCopy } from '@/vocabulary/screenCopy';
+import { FadeDurationMs } from '@/vocabulary/theme';
+
 // The key and the picture's element are read by the inline script of public/index.html.
 const KEY = 'lumbara.first-screen';
 const PICTURE_ID = 'first-screen';
@@ -61,8 +64,45 @@ export function keepFirstScreen(atTop: boolean): void {
   }
 }
 
-/** Takes the kept picture off the page once the app draws its own screen. */
+/** Takes the kept picture off the page at once: the app shows something else in its place. */
 export function releaseFirstScreen(): void {
   document.getElementById(PICTURE_ID)?.remove();
   document.getElementById(PICTURE_STYLE_ID)?.remove();
+}
+
+// The app's cards are drawn before their photos, which then fade in: taken away at once, the
+// picture's photos would blink out and back. It stays until the photos in view have shown, as
+// long as this at most, and goes at the shopper's first touch or key (the inert picture lets them
+// through to the live page under it).
+const PHOTO_WAIT_MS = 1500;
+const PHOTO_FRAME = `#root [role="img"][aria-label^="${ScreenCopy.photos.photo('')}"]`;
+const TOUCHES = ['pointerdown', 'keydown', 'wheel'] as const;
+
+function photosInViewShown(): boolean {
+  for (const frame of Array.from(document.querySelectorAll(PHOTO_FRAME))) {
+    const box = frame.getBoundingClientRect();
+    if (box.bottom <= 0 || box.top >= innerHeight || box.width === 0) continue;
+    const photo = frame.querySelector('img');
+    if (photo === null || !photo.complete) return false;
+  }
+  return true;
+}
+
+/** Takes the picture away once the catalogue the app has drawn shows its photos in view. */
+export function releaseFirstScreenOncePhotosShow(): void {
+  if (document.getElementById(PICTURE_ID) === null) return;
+  const started = performance.now();
+  let shownAt: number | null = null;
+  const release = () => {
+    for (const type of TOUCHES) removeEventListener(type, release, true);
+    releaseFirstScreen();
+  };
+  for (const type of TOUCHES) addEventListener(type, release, true);
+  const check = (now: number) => {
+    if (document.getElementById(PICTURE_ID) === null) return release();
+    if (shownAt === null && photosInViewShown()) shownAt = now;
+    if ((shownAt !== null && now - shownAt >= FadeDurationMs) || now - started >= PHOTO_WAIT_MS) return release();
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }

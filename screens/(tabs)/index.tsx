@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useCatalog, type CatalogQuery } from '@/services/catalogQuery';
-import { keepFirstScreen, releaseFirstScreen } from '@/services/firstScreen';
+import { keepFirstScreen, releaseFirstScreen, releaseFirstScreenOncePhotosShow } from '@/services/firstScreen';
 import { CategoryLabels, ConditionLabels, labelOf, PRODUCT_CONDITIONS } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { useNavigationLock } from '@/vocabulary/navigation';
@@ -141,7 +141,7 @@ export default function CatalogScreen() {
           header={header}
           empty={empty}
           footer={footer}
-          onDrawn={releaseFirstScreen}
+          onDrawn={releaseFirstScreenOncePhotosShow}
           onScroll={onScroll}
         />
       </CatalogContext.Provider>
