@@ -21,12 +21,18 @@ async function holdScript(page: Page): Promise<(how: 'send' | 'fail') => Promise
 /** Waits past the moment the screen is kept (two seconds after the whole catalogue shows). */
 const kept = (page: Page) => page.waitForFunction(() => localStorage.getItem('lumbara.first-screen') !== null, null, { timeout: 15_000 });
 
-beforeAll(() => resetShop());
-
-it('paints the last first screen at once, inert, and hands over to the app', async () => {
+/** A page that has shown the whole catalogue and kept its picture. */
+async function openKept(): Promise<Page> {
   const page = await openPage();
   await cards(page).first().waitFor();
   await kept(page);
+  return page;
+}
+
+beforeAll(() => resetShop());
+
+it('paints the last first screen at once, inert, and hands over to the app', async () => {
+  const page = await openKept();
 
   const release = await holdScript(page);
   await page.reload({ waitUntil: 'commit' });
@@ -47,9 +53,7 @@ it('paints the last first screen at once, inert, and hands over to the app', asy
 });
 
 it('stays until the photos in view have shown, and goes at the first key or touch', async () => {
-  const page = await openPage();
-  await cards(page).first().waitFor();
-  await kept(page);
+  const page = await openKept();
   // Notes, the moment the picture goes, whether the live page's photos in view had loaded.
   await page.addInitScript(() => {
     let painted = false;
@@ -84,9 +88,7 @@ it('keeps no picture of a filtered catalogue, and shows none at another address'
   await filtered.waitForTimeout(3000);
   expect(await filtered.evaluate(() => localStorage.getItem('lumbara.first-screen'))).toBeNull();
 
-  const page = await openPage();
-  await cards(page).first().waitFor();
-  await kept(page);
+  const page = await openKept();
   const release = await holdScript(page);
   await page.goto(shopUrl('/cart'), { waitUntil: 'commit' });
   await page.locator('#root').waitFor({ state: 'attached' });
@@ -95,9 +97,7 @@ it('keeps no picture of a filtered catalogue, and shows none at another address'
 });
 
 it('takes the picture away when the app cannot load, leaving the shop name', async () => {
-  const page = await openPage();
-  await cards(page).first().waitFor();
-  await kept(page);
+  const page = await openKept();
   const release = await holdScript(page);
   await page.reload({ waitUntil: 'commit' });
   await picture(page).waitFor();
