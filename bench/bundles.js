@@ -84,11 +84,18 @@ function webModuleSizes(jsFile, map) {
   const starts = [];
   for (const match of js.matchAll(/(^|\n)__d\(function/g)) starts.push(match.index + match[1].length);
   const offset = map.sources.length - starts.length;
+  // A bundle loaded later numbers its modules on from the entry's: there the map says which
+  // source a definition's first line comes from.
+  const lineSources = sourceOfEachLine(map);
   const sizes = new Map();
+  let line = 0;
+  let counted = 0;
   starts.forEach((start, k) => {
+    for (let at = js.indexOf('\n', counted); at !== -1 && at < start; at = js.indexOf('\n', at + 1)) line += 1;
+    counted = start;
     const chunk = js.slice(start, k + 1 < starts.length ? starts[k + 1] : js.length);
     const id = /\},(\d+),\[[\d,]*\]\);?\s*(?:__r\([\s\S]*)?$/.exec(chunk);
-    const source = id ? map.sources[Number(id[1]) + offset] : undefined;
+    const source = (id ? map.sources[Number(id[1]) + offset] : undefined) ?? map.sources[lineSources[line]];
     const key = source ?? '(unknown)';
     sizes.set(key, (sizes.get(key) ?? 0) + Buffer.byteLength(chunk));
   });
@@ -96,6 +103,40 @@ function webModuleSizes(jsFile, map) {
 }
 
 const BASE64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+/** The first source each generated line maps to (an index into map.sources), by line. */
+function sourceOfEachLine(map) {
+  let source = 0;
+  return map.mappings.split(';').map((line) => {
+    let first;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const values = decodeVlq(segment);
+      if (values.length > 1) {
+        source += values[1];
+        first ??= source;
+      }
+    }
+    return first;
+  });
+}
+
+function decodeVlq(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64[char];
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
 
 /** Bytecode bytes per original module, from the Hermes map's segments (one line, offsets). */
 function bytecodeModuleSizes(map) {
@@ -106,19 +147,7 @@ function bytecodeModuleSizes(map) {
     const segments = [];
     for (const segment of line.split(',')) {
       if (!segment) continue;
-      const values = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = BASE64[char];
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const values = decodeVlq(segment);
       column += values[0];
       if (values.length > 1) source += values[1];
       segments.push([column, values.length > 1 ? source : -1]);
