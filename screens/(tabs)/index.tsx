@@ -92,8 +92,8 @@ export default function CatalogScreen() {
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
   }, []);
-  const { loading, error, isFiltered, products } = catalog;
-  const whole = !loading && !catalog.arriving && error === null && products.length > 0;
+  const { loading, error, isFiltered, products, arriving } = catalog;
+  const whole = !loading && !arriving && error === null && products.length > 0;
   useEffect(() => {
     if (!loading && (error !== null || products.length === 0)) releaseFirstScreen();
   }, [loading, error, products.length]);
@@ -105,12 +105,11 @@ export default function CatalogScreen() {
 
   const page = [styles.page, { backgroundColor: colors.background }];
   const header = useMemo(() => <CatalogHeader />, []);
-  const { arriving } = catalog;
   const empty = useMemo(() => (arriving ? <LoadingState label={CatalogTexts.loading} /> : <NothingToShow />), [arriving]);
-  const more = arriving && catalog.products.length > 0;
+  const more = arriving && products.length > 0;
   const footer = useMemo(() => (more ? <LoadingState label={CatalogTexts.loading} /> : null), [more]);
 
-  if (catalog.loading) {
+  if (loading) {
     return (
       <View style={page}>
         <LoadingState label={CatalogTexts.loading} />
@@ -118,13 +117,13 @@ export default function CatalogScreen() {
     );
   }
 
-  if (catalog.error !== null) {
+  if (error !== null) {
     return (
       <View style={[page, styles.centred]}>
         <EmptyState
           icon="cloud-off"
           title={AppCopy.common.errorTitle}
-          message={catalog.error}
+          message={error}
           actionLabel={AppCopy.common.retry}
           onAction={catalog.refresh}
         />
@@ -136,7 +135,7 @@ export default function CatalogScreen() {
     <View style={page}>
       <CatalogContext.Provider value={catalog}>
         <CatalogGrid
-          products={catalog.products}
+          products={products}
           onOpen={open}
           header={header}
           empty={empty}
