@@ -231,12 +231,14 @@ async function main() {
       for (const [gap, g] of Object.entries(f.gaps)) {
         const how = gap === '0' ? 'keys back to back' : `keys ${gap} ms apart`;
         const tail = (kind) => (target ? ` (target <= ${target[kind]} ms): ${verdict(g.all[kind].p90, target[kind])}` : '');
+        const bare = f.bareInput?.[gap];
         lines.push(
           `keystrokes, ${f.catalogue}, ${PROFILES[f.profile].label}, ${how}, typing and backspacing: echo p90 ${msText(g.all.echo.p90)}${tail('echo')}; ` +
-            `grid p90 ${msText(g.all.grid.p90)}${tail('grid')} (typing ${msText(g.typing.echo.p90)} / ${msText(g.typing.grid.p90)}, backspacing ${msText(g.backspacing.echo.p90)} / ${msText(g.backspacing.grid.p90)})`,
+            `grid p90 ${msText(g.all.grid.p90)}${tail('grid')} (typing ${msText(g.typing.echo.p90)} / ${msText(g.typing.grid.p90)}, backspacing ${msText(g.backspacing.echo.p90)} / ${msText(g.backspacing.grid.p90)})` +
+            (bare ? `; a bare <input> in the same browser and profile: echo p90 ${msText(bare.p90)}` : ''),
         );
         rows.push(
-          `| keystroke echo / grid p90, ${f.catalogue}, ${PROFILES[f.profile].label}, ${how} (typing and backspacing) | ${msText(g.all.echo.p90)} / ${msText(g.all.grid.p90)} | | | ${target ? `≤ ${target.echo} / ≤ ${target.grid} ms` : ''} |`,
+          `| keystroke echo / grid p90, ${f.catalogue}, ${PROFILES[f.profile].label}, ${how} (typing and backspacing) | ${msText(g.all.echo.p90)} / ${msText(g.all.grid.p90)}${bare ? ` (a bare <input>: echo ${msText(bare.p90)})` : ''} | | | ${target ? `≤ ${target.echo} / ≤ ${target.grid} ms` : ''} |`,
         );
       }
     }

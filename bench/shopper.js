@@ -337,6 +337,35 @@ async function typeKeys(page, states, keys, gapMs) {
   return states.map((state, k) => ({ ...state, echo: rec.echo[k] ?? null, grid: rec.grid[k] ?? null }));
 }
 
+// The same keys in a bare <input> whose line follows it at once: what this browser and profile
+// allow any page, the floor under the app's echo.
+const BARE_INPUT = '<input aria-label="Cari"><div id="line">0</div><script>const box = document.querySelector("input"); box.addEventListener("input", () => { line.textContent = String(box.value.length); });</script>';
+
+async function bareInputFigure(browser, profile, rounds, gaps) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await applyProfile(context, page, profile);
+  await page.setContent(BARE_INPUT);
+  const box = page.getByRole('textbox', { name: 'Cari', exact: true });
+  const typed = [...SEARCH].map((_, i) => SEARCH.slice(0, i + 1));
+  const byGap = {};
+  try {
+    for (const gap of gaps) {
+      const keys = [];
+      for (let round = 0; round < rounds; round += 1) {
+        await box.fill('');
+        await box.click();
+        await page.waitForTimeout(300);
+        keys.push(...(await typeKeys(page, typed.map((value) => ({ value, line: String(value.length) })), [...SEARCH], gap)));
+      }
+      byGap[gap] = spread(keys.map((k) => k.echo ?? Infinity));
+    }
+  } finally {
+    await context.close();
+  }
+  return byGap;
+}
+
 async function keystrokeFigure(browser, stack, profile, shop, rounds, gaps) {
   const { active } = shop;
   const { context, page, crashes } = await openCatalogue(browser, stack, profile, BUDGET_PHONE, active.length);
@@ -518,7 +547,7 @@ async function measureShopper({ only = FIGURES, sizes = [SAMPLE, DEFAULT_LARGE],
       for (const profile of profilesFor('keystrokes')) {
         await attempt('keystrokes', large, profile, async (shop) => {
           const { byGap, crashes } = await keystrokeFigure(browser, stack, profile, shop, rounds, gaps);
-          return { gaps: byGap, crashes };
+          return { gaps: byGap, bareInput: await bareInputFigure(browser, profile, rounds, gaps), crashes };
         });
       }
     }
@@ -564,6 +593,8 @@ function print(r) {
         console.log(`  keys ${gap === '0' ? 'back to back' : `${gap} ms apart`}, ${direction}: echo ${spreadText(g[direction].echo)}; grid ${spreadText(g[direction].grid)}`);
         console.log(`    ${keys}`);
       }
+      const bare = f.bareInput?.[gap];
+      if (bare) console.log(`  the same keys in a bare <input>, same browser and profile: echo ${spreadText(bare)}`);
     }
   }
   for (const f of r.figures.scroll ?? []) {
