@@ -79,6 +79,38 @@ it('shows the whole catalogue from its top again once the search is emptied', as
   await expect(searchBox(page).isVisible()).resolves.toBe(true);
 });
 
+/** A word that at least `count` active products carry, none of them among `mounted`. */
+function wordOfOtherProducts(mounted: string[], count: number): { word: string; matches: SampleProduct[] } {
+  const products = active();
+  for (const product of products) {
+    for (const word of `${product.name} ${product.description}`.split(/[^\p{L}]+/u).filter((w) => w.length >= 4)) {
+      const needle = word.toLowerCase();
+      const matches = products.filter((p) => `${p.name} ${p.description}`.toLowerCase().includes(needle));
+      if (matches.length >= count && !matches.some((p) => mounted.includes(p.name))) return { word, matches };
+    }
+  }
+  throw new Error(`The sample shop has no word of ${count} products off the first screen.`);
+}
+
+it('shows the photos of the cards a search puts where other cards were', async () => {
+  const total = active().length;
+  const page = await openPage();
+  await countLine(page, `${total} koleksi antik pilihan`).waitFor();
+  // As many matches as the first screen has cards, so the same places in the grid stay in view.
+  const { word, matches } = wordOfOtherProducts(await shownNames(page), 4);
+  await searchBox(page).fill(word);
+  await countLine(page, `${matches.length} dari ${total} barang`).waitFor();
+  const first = [...matches].sort((a, b) => (a.id < b.id ? -1 : 1))[0];
+  await page.waitForFunction(
+    (label) => {
+      const photo = document.querySelector(`[role="img"][aria-label="${label}"] img`) as HTMLImageElement | null;
+      return photo !== null && photo.complete && photo.naturalWidth > 0;
+    },
+    `Foto ${first.name}`,
+    { timeout: 10000 },
+  );
+});
+
 it('narrows by category and condition chips, counts what is shown, and Reset restores everything', async () => {
   const total = active().length;
   const inCategory = (category: string) => active().filter((p) => p.category === category);

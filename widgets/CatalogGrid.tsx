@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '@/vocabulary/product';
@@ -45,6 +45,14 @@ const FIRST_DRAW = { initialDrawBatchSize: 4 };
 const DRAW_AHEAD = 250;
 const KEEP_OFFSET = { disabled: true };
 
+function withSeen(before: ReadonlySet<string>, shown: readonly (Product | undefined)[]): ReadonlySet<string> {
+  let after: Set<string> | null = null;
+  for (const product of shown) {
+    if (product && !before.has(product.id)) (after ??= new Set(before)).add(product.id);
+  }
+  return after ?? before;
+}
+
 type Props = {
   products: readonly Product[];
   onOpen: (product: Product) => void;
@@ -66,15 +74,17 @@ export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header,
   const { width } = useWindowDimensions();
   const columns = gridColumnsFor(width);
   const [seen, setSeen] = useState(NONE_SEEN);
+  // FlashList reports which places in the grid come into view, not which products: a search
+  // that keeps the same places in view puts new products there unreported, and their photos
+  // never came. The places last in view show whatever the new list holds there.
+  const inView = useRef<number[]>([]);
+  useEffect(() => {
+    setSeen((before) => withSeen(before, inView.current.map((index) => products[index])));
+  }, [products]);
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Product>[] }) => {
-    setSeen((before) => {
-      let after: Set<string> | null = null;
-      for (const { item } of viewableItems) {
-        if (item && !before.has(item.id)) (after ??= new Set(before)).add(item.id);
-      }
-      return after ?? before;
-    });
+    inView.current = viewableItems.map((token) => token.index).filter((index): index is number => typeof index === 'number');
+    setSeen((before) => withSeen(before, viewableItems.map((token) => token.item)));
   }, []);
 
   // Every cell has half a gap on either side, whatever its column: the list reuses a card's cell
