@@ -339,7 +339,9 @@ async function typeKeys(page, states, keys, gapMs) {
 
 // The same keys in a bare <input> whose line follows it at once: what this browser and profile
 // allow any page, the floor under the app's echo.
-const BARE_INPUT = '<input aria-label="Cari"><div id="line">0</div><script>const box = document.querySelector("input"); box.addEventListener("input", () => { line.textContent = String(box.value.length); });</script>';
+const BARE_INPUT =
+  '<input aria-label="Cari"><div id="line">0</div><script>const box = document.querySelector("input"); ' +
+  'box.addEventListener("input", () => { document.getElementById("line").textContent = String(box.value.length); });</script>';
 
 async function bareInputFigure(browser, profile, rounds, gaps) {
   const context = await newPhoneContext(browser);
@@ -347,7 +349,7 @@ async function bareInputFigure(browser, profile, rounds, gaps) {
   await applyProfile(context, page, profile);
   await page.setContent(BARE_INPUT);
   const box = page.getByRole('textbox', { name: 'Cari', exact: true });
-  const typed = [...SEARCH].map((_, i) => SEARCH.slice(0, i + 1));
+  const states = [...SEARCH].map((_, i) => SEARCH.slice(0, i + 1)).map((value) => ({ value, line: String(value.length) }));
   const byGap = {};
   try {
     for (const gap of gaps) {
@@ -356,7 +358,7 @@ async function bareInputFigure(browser, profile, rounds, gaps) {
         await box.fill('');
         await box.click();
         await page.waitForTimeout(300);
-        keys.push(...(await typeKeys(page, typed.map((value) => ({ value, line: String(value.length) })), [...SEARCH], gap)));
+        keys.push(...(await typeKeys(page, states, [...SEARCH], gap)));
       }
       byGap[gap] = spread(keys.map((k) => k.echo ?? Infinity));
     }

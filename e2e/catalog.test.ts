@@ -32,18 +32,40 @@ async function columns(page: Page): Promise<number> {
   return new Set(lefts).size;
 }
 
-/** A word of one product's description that no other active product carries in its texts. */
-function uniqueDescriptionWord(): { product: SampleProduct; word: string } {
-  const products = active();
-  for (const product of products) {
-    for (const word of product.description.split(/[^\p{L}]+/u).filter((w) => w.length >= 6)) {
-      const needle = word.toLowerCase();
-      const holders = products.filter((p) => `${p.name} ${p.description}`.toLowerCase().includes(needle));
-      if (holders.length === 1 && !product.name.toLowerCase().includes(needle)) return { product, word };
+/** The active products whose texts hold `word`, in any letter case. */
+const holdersOf = (word: string) => {
+  const needle = word.toLowerCase();
+  return active().filter((p) => `${p.name} ${p.description}`.toLowerCase().includes(needle));
+};
+
+/** The first word of at least `length` letters, from each product's `texts`, that `fits`. */
+function findWord(
+  length: number,
+  texts: (product: SampleProduct) => string,
+  fits: (word: string, holders: SampleProduct[], product: SampleProduct) => boolean,
+): { product: SampleProduct; word: string; holders: SampleProduct[] } | null {
+  for (const product of active()) {
+    for (const word of texts(product).split(/[^\p{L}]+/u).filter((w) => w.length >= length)) {
+      const holders = holdersOf(word);
+      if (fits(word, holders, product)) return { product, word, holders };
     }
   }
-  throw new Error('The sample shop has no description word unique to one product.');
+  return null;
 }
+
+/** A word of one product's description that no other active product carries in its texts. */
+function uniqueDescriptionWord(): { product: SampleProduct; word: string } {
+  const found = findWord(
+    6,
+    (product) => product.description,
+    (word, holders, product) => holders.length === 1 && !product.name.toLowerCase().includes(word.toLowerCase()),
+  );
+  if (!found) throw new Error('The sample shop has no description word unique to one product.');
+  return found;
+}
+
+/** Products in the grid's order, by id. */
+const inGridOrder = (products: SampleProduct[]) => [...products].sort((a, b) => (a.id < b.id ? -1 : 1));
 
 // Mixed letter case: "patina" becomes "PaTiNa".
 const mixedCase = (word: string) =>
@@ -67,7 +89,7 @@ it('shows every active item and finds one by a word of its description in any le
 it('shows the whole catalogue from its top again once the search is emptied', async () => {
   const total = active().length;
   // The last card of the whole grid: the grid must not keep it in place when the rest comes back.
-  const last = [...active()].sort((a, b) => (a.id < b.id ? -1 : 1)).at(-1)!;
+  const last = inGridOrder(active()).at(-1)!;
   const page = await openPage();
   await countLine(page, `${total} koleksi antik pilihan`).waitFor();
   await searchBox(page).fill(last.name);
@@ -79,28 +101,21 @@ it('shows the whole catalogue from its top again once the search is emptied', as
   await expect(searchBox(page).isVisible()).resolves.toBe(true);
 });
 
-/** A word that at least `count` active products carry, none of them among `mounted`. */
-function wordOfOtherProducts(mounted: string[], count: number): { word: string; matches: SampleProduct[] } {
-  const products = active();
-  for (const product of products) {
-    for (const word of `${product.name} ${product.description}`.split(/[^\p{L}]+/u).filter((w) => w.length >= 4)) {
-      const needle = word.toLowerCase();
-      const matches = products.filter((p) => `${p.name} ${p.description}`.toLowerCase().includes(needle));
-      if (matches.length >= count && !matches.some((p) => mounted.includes(p.name))) return { word, matches };
-    }
-  }
-  throw new Error(`The sample shop has no word of ${count} products off the first screen.`);
-}
-
 it('shows the photos of the cards a search puts where other cards were', async () => {
   const total = active().length;
   const page = await openPage();
   await countLine(page, `${total} koleksi antik pilihan`).waitFor();
   // As many matches as the first screen has cards, so the same places in the grid stay in view.
-  const { word, matches } = wordOfOtherProducts(await shownNames(page), 4);
-  await searchBox(page).fill(word);
-  await countLine(page, `${matches.length} dari ${total} barang`).waitFor();
-  const first = [...matches].sort((a, b) => (a.id < b.id ? -1 : 1))[0];
+  const mounted = await shownNames(page);
+  const found = findWord(
+    4,
+    (product) => `${product.name} ${product.description}`,
+    (_, holders) => holders.length >= 4 && !holders.some((p) => mounted.includes(p.name)),
+  );
+  if (!found) throw new Error('The sample shop has no word of 4 products off the first screen.');
+  await searchBox(page).fill(found.word);
+  await countLine(page, `${found.holders.length} dari ${total} barang`).waitFor();
+  const first = inGridOrder(found.holders)[0];
   await page.waitForFunction(
     (label) => {
       const photo = document.querySelector(`[role="img"][aria-label="${label}"] img`) as HTMLImageElement | null;
