@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { eventually, openPage, resetShop, sampleProducts } from './harness';
 
-type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; isActive: boolean };
+type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; isActive: boolean; imageUrls: string[] };
 
 const activeNames = () =>
   (sampleProducts() as SampleProduct[])
@@ -50,6 +50,66 @@ it.each([
     names.forEach((name) => seen.add(name));
     expect([...seen].sort()).toEqual(expected);
   });
+});
+
+/**
+ * Watches every frame until stopped: a card in view whose placeholder is gone must show its own
+ * photo, not the one of the product its recycled cell held before. Resolves with what it saw wrong.
+ */
+function watchPhotos(page: Page, photos: Record<string, string>) {
+  return page.evaluate((photoOf) => {
+    const wrong = new Set<string>();
+    const check = () => {
+      for (const frame of document.querySelectorAll('#root [role="img"][aria-label^="Foto "]')) {
+        const box = frame.getBoundingClientRect();
+        if (box.bottom <= 0 || box.top >= innerHeight || box.width === 0) continue;
+        if (frame.querySelector('[data-testid="product-image-placeholder"]')) continue;
+        const name = (frame.getAttribute('aria-label') ?? '').replace(/^Foto /, '');
+        for (const img of frame.querySelectorAll('img')) {
+          if (!img.checkVisibility({ opacityProperty: true }) || Number(getComputedStyle(img).opacity) === 0) continue;
+          if (!img.src.endsWith(photoOf[name])) wrong.add(`${name} showed ${img.src.replace(/^.*\//, '')}`);
+        }
+      }
+    };
+    const w = window as unknown as { stopWatchingPhotos: () => string[] };
+    let watching = true;
+    const loop = () => {
+      if (!watching) return;
+      check();
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+    w.stopWatchingPhotos = () => {
+      watching = false;
+      return [...wrong];
+    };
+  }, photos);
+}
+
+it('shows each card its own photo after its cell held another product', async () => {
+  const active = (sampleProducts() as SampleProduct[]).filter((product) => product.isActive === true && product.imageUrls.length > 0);
+  const photos = Object.fromEntries(active.map((product) => [product.name, product.imageUrls[0]]));
+  const page = await openPage();
+  await page.getByText(`${activeNames().length} koleksi antik pilihan`, { exact: true }).waitFor();
+  const scrollBy = (screens: number) =>
+    page.evaluate((by) => {
+      const grid = document.querySelector<HTMLElement>('[data-testid^="catalog-grid-"]')!;
+      grid.scrollTop += grid.clientHeight * by;
+      return grid.scrollTop;
+    }, screens);
+  // Down, so that every card has been seen with its photo, then back up through cells that now
+  // come back with products already seen.
+  for (let step = 0; step < 12; step += 1) {
+    await scrollBy(0.8);
+    await page.waitForTimeout(250);
+  }
+  await watchPhotos(page, photos);
+  for (let step = 0; step < 12; step += 1) {
+    await scrollBy(-0.8);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => (window as unknown as { stopWatchingPhotos: () => string[] }).stopWatchingPhotos())).toEqual([]);
 });
 
 type Box = { x: number; y: number; width: number };

@@ -32,6 +32,9 @@ export function ProductImage({ uri, style, accessibilityLabel }: Props) {
       {address !== null ? (
         <Image
           source={{ uri: address }}
+          // A recycled grid cell kept showing the product it held before until the new photo
+          // had faded in: a new address starts from blank.
+          recyclingKey={address}
           contentFit="cover"
           transition={FadeDurationMs}
           style={StyleSheet.absoluteFill}
