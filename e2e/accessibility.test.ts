@@ -112,6 +112,27 @@ describe('focus', () => {
     await page.waitForFunction(() => document.activeElement?.textContent === 'Lumbara');
   });
 
+  it('never lets Tab reach the controls of a tab left behind', async () => {
+    const page = await openPage();
+    const product = pick((p) => p.stock > 1);
+    await addToCart(page, product);
+    // The cart stays mounted under the catalogue, with its buttons.
+    await tab(page, 'Keranjang').click();
+    await button(page, 'Lanjut ke Checkout').waitFor();
+    await tab(page, 'Lumbara').click();
+    await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(product.name);
+    await page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) }).waitFor();
+    const walked: { name: string; shown: boolean }[] = [];
+    for (let i = 0; i < 30; i += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now !== null) walked.push({ name: now.name, shown: now.shown });
+    }
+    expect(walked.filter((control) => !control.shown)).toEqual([]);
+    expect(walked.map((control) => control.name)).toEqual(expect.arrayContaining(['Cari', 'Keranjang']));
+    expect(walked.map((control) => control.name)).not.toContain('Lanjut ke Checkout');
+  });
+
   it('comes back to the remove button when the dialog is cancelled', async () => {
     const page = await openPage();
     const product = pick((p) => p.stock > 0);

@@ -1,18 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
-import type { ColorValue } from 'react-native';
+import type { ColorValue, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/services/cart';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { FontSizes, FontWeights, MinTouchTarget, useAppTheme } from '@/vocabulary/theme';
-import { useSpaceActivatesTabs } from '@/widgets/webOnly';
+import { isWeb, useSpaceActivatesTabs } from '@/widgets/webOnly';
 
 const TAB_BAR_HEIGHT = 58;
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+
+// In the browser a tab left behind stays in the page under the one in view, and its controls
+// stayed in the Tab order: Enter on an unseen "Keluar" signed the shopper out. Hidden, not
+// removed, so that it keeps its scroll place and layout for the way back.
+const BEHIND = { visibility: 'hidden' } as ViewStyle;
+
+type TabNavigation = { getState: () => { index: number; routes: { key: string }[] } };
+const isShown = (navigation: TabNavigation, key: string) => {
+  const state = navigation.getState();
+  return state.routes[state.index]?.key === key;
+};
 
 function glyph(name: Glyph) {
   function TabIcon({ color, size }: { color: ColorValue; size: number }) {
@@ -28,7 +39,7 @@ export default function TabsLayout() {
   useSpaceActivatesTabs();
   return (
     <Tabs
-      screenOptions={{
+      screenOptions={({ navigation, route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.textSecondary,
@@ -41,8 +52,8 @@ export default function TabsLayout() {
           // The default 49 cuts off the 12-point labels under their glyphs.
           height: TAB_BAR_HEIGHT + insets.bottom,
         },
-        sceneStyle: { backgroundColor: colors.background },
-      }}
+        sceneStyle: [{ backgroundColor: colors.background }, isWeb && !isShown(navigation, route.key) ? BEHIND : null],
+      })}
     >
       <Tabs.Screen
         name="index"
