@@ -2,6 +2,7 @@
 // Shared by `npm run seed` and the test helpers, so that both store the same thing.
 const fs = require('node:fs');
 const path = require('node:path');
+const { registerTypeScript } = require('./tsRequire');
 
 const ROOT = path.resolve(__dirname, '..');
 const SAMPLE_SHOP_DIR = path.join(ROOT, 'sample-shop');
@@ -15,20 +16,37 @@ class SampleShopError extends Error {
   }
 }
 
+// The app's own lists, so that the seed and the screens agree on what a value means.
+function vocabulary() {
+  registerTypeScript();
+  const catalog = require('../vocabulary/catalog.ts');
+  const details = require('../vocabulary/productDetails.ts');
+  return { ...catalog, AUTHENTICITY_VALUES: details.AUTHENTICITY_VALUES };
+}
+
 const isText = (value) => typeof value === 'string';
 const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
+const oneOf = (list) => (value) => list.includes(value);
+const quoted = (list) => list.map((value) => `"${value}"`).join(', ');
+// The database rules refuse an order line priced above this: a dearer product could never be sold.
+const MAX_PRICE = 1e15;
+// Photo entries are addresses the app opens: a web address or a path under the photo server.
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
+const isPhoto = (value) => isText(value) && value.trim() !== '' && (ABSOLUTE_URL.test(value) ? /^https?:\/\/[^/\s]/i.test(value) : !value.includes('\\'));
 
 // Field → [check, what it must be]. createdAt and updatedAt are the seed's to set.
-const REQUIRED = {
-  name: [isText, 'teks'],
-  description: [isText, 'teks'],
-  price: [(v) => isNumber(v) && v >= 0, 'angka 0 atau lebih'],
-  category: [isText, 'teks'],
-  condition: [isText, 'teks'],
-  imageUrls: [(v) => Array.isArray(v) && v.every(isText), 'daftar teks'],
-  stock: [(v) => Number.isInteger(v) && v >= 0, 'bilangan bulat 0 atau lebih'],
-  isActive: [(v) => typeof v === 'boolean', 'true atau false'],
-};
+function requiredFields({ PRODUCT_CATEGORIES, PRODUCT_CONDITIONS }) {
+  return {
+    name: [(v) => isText(v) && v.trim() !== '', 'teks yang tidak kosong'],
+    description: [isText, 'teks'],
+    price: [(v) => Number.isSafeInteger(v) && v >= 0 && v <= MAX_PRICE, 'bilangan bulat dari 0 sampai 1.000.000.000.000.000'],
+    category: [oneOf(PRODUCT_CATEGORIES), `salah satu dari ${quoted(PRODUCT_CATEGORIES)}`],
+    condition: [oneOf(PRODUCT_CONDITIONS), `salah satu dari ${quoted(PRODUCT_CONDITIONS)}`],
+    imageUrls: [(v) => Array.isArray(v) && v.every(isPhoto), 'daftar alamat http(s) atau path relatif (photos/...)'],
+    stock: [(v) => Number.isSafeInteger(v) && v >= 0, 'bilangan bulat 0 atau lebih'],
+    isActive: [(v) => typeof v === 'boolean', 'true atau false'],
+  };
+}
 const DIMENSION_KEYS = ['lengthCm', 'widthCm', 'heightCm', 'weightGr'];
 const OPTIONAL = {
   size: [isText, 'teks'],
@@ -58,6 +76,8 @@ function documentIdProblem(id) {
 /** Every problem of the entries, as lines that name the entry; empty when all is well. */
 function problemsOf(entries) {
   if (!Array.isArray(entries)) return ['isi file harus berupa daftar (array) produk'];
+  const words = vocabulary();
+  const REQUIRED = requiredFields(words);
   const problems = [];
   const seen = new Set();
   entries.forEach((entry, index) => {
@@ -78,6 +98,17 @@ function problemsOf(entries) {
       if (field === 'id' || field in REQUIRED) continue;
       if (!(field in OPTIONAL)) problems.push(`${where}: kolom "${field}" tidak dikenal`);
       else if (!OPTIONAL[field][0](value)) problems.push(`${where}: ${field} harus ${OPTIONAL[field][1]}`);
+    }
+    if (isText(entry.size) && words.PRODUCT_CATEGORIES.includes(entry.category) && !words.isSizeValidForCategory(entry.category, entry.size)) {
+      const sizes = words.getSizesForCategory(entry.category);
+      problems.push(
+        sizes.length === 0
+          ? `${where}: kategori "${entry.category}" tidak memakai size; hapus kolom size`
+          : `${where}: size harus salah satu dari ${quoted(sizes)}`,
+      );
+    }
+    if (isText(entry.authenticity) && !words.AUTHENTICITY_VALUES.includes(entry.authenticity)) {
+      problems.push(`${where}: authenticity harus salah satu dari ${quoted(words.AUTHENTICITY_VALUES)}`);
     }
   });
   return problems;
@@ -107,8 +138,6 @@ function readSampleShop(file = PRODUCTS_FILE) {
   return entries;
 }
 
-const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
-
 /** Relative photo paths against the photo server; absolute addresses stay as they are. */
 function resolvePhotoUrls(imageUrls, photoBaseUrl) {
   return imageUrls.map((url) => {
@@ -119,6 +148,11 @@ function resolvePhotoUrls(imageUrls, photoBaseUrl) {
       );
     }
     const base = photoBaseUrl.endsWith('/') ? photoBaseUrl : photoBaseUrl + '/';
+    if (!/^https?:\/\/[^/\s]/i.test(base) || !URL.canParse(base)) {
+      throw new SampleShopError(
+        `--photo-base-url "${photoBaseUrl}" bukan alamat web lengkap; tulis dengan http:// atau https://, misalnya http://127.0.0.1:8081/ untuk npm start.`,
+      );
+    }
     return new URL(url.replace(/^\/+/, ''), base).href;
   });
 }

@@ -13,14 +13,14 @@ const kendi = {
   name: 'Kendi Terakota',
   description: 'Kendi air dari tanah liat.',
   price: 2_750_000,
-  category: 'keramik',
-  condition: 'baik',
+  category: 'Keramik & Porselen',
+  condition: 'Baik',
   era: 'Abad ke-14',
   imageUrls: ['photos/kendi-1.jpg', 'https://contoh.id/kendi-2.jpg'],
   stock: 1,
   isActive: true,
 };
-const kain = { ...kendi, id: 'kain-batik', name: 'Kain Batik Tulis', category: 'tekstil', size: 'M', imageUrls: [] };
+const kain = { ...kendi, id: 'kain-batik', name: 'Kain Batik Tulis', category: 'Tekstil & Busana', size: 'M', imageUrls: [] };
 
 let dir: string;
 
@@ -71,23 +71,36 @@ it('writes new products with photo addresses and times, then keeps what exists',
   await expect(readDoc('products', 'kendi-majapahit')).resolves.toMatchObject({ stock: 0 });
 });
 
-it('replaces existing products with --overwrite, keeping when they were first created', async () => {
+it('replaces existing products with --overwrite, keeping when they were first created and the stock orders left', async () => {
   const created = new Date('2024-01-02T03:04:05Z');
+  // The piece has been sold since the file was written: an edit of its text must not offer it again.
   await writeDocs('products', [{ id: 'kendi-majapahit', data: { name: 'lama', stock: 0, createdAt: created, updatedAt: created } }]);
   const result = await seed(...emulator(), '--file', fileWith([kendi, kain]), '--photo-base-url', PHOTOS, '--overwrite');
   expect(result.code).toBe(0);
   expect(result.out).toContain('1 ditulis, 1 diganti');
+  expect(result.out).toContain('stok tetap 0 (di file 1): kendi-majapahit; untuk mengubahnya: npm run orders -- stock kendi-majapahit 1');
   const stored = await readDoc('products', 'kendi-majapahit');
-  expect(stored).toMatchObject({ name: 'Kendi Terakota', stock: 1, createdAt: created });
+  expect(stored).toMatchObject({ name: 'Kendi Terakota', stock: 0, createdAt: created });
   expect((stored?.updatedAt as Date).getTime()).toBeGreaterThan(created.getTime());
+  await expect(readDoc('products', 'kain-batik')).resolves.toMatchObject({ stock: 1 });
 });
 
 it.each([
   ['a file that is not JSON', () => ['--file', fileWith('[{"id": "a",')], 'bukan JSON yang sah'],
-  ['a price written as text', () => ['--file', fileWith([{ ...kendi, price: '150000' }])], 'price harus angka'],
+  ['a price written as text', () => ['--file', fileWith([{ ...kendi, price: '150000' }])], 'price harus bilangan bulat'],
   ['a missing stock and a duplicate id', () => ['--file', fileWith([kain, { ...kain, stock: undefined }])], 'id "kain-batik" sudah dipakai'],
   ['a misspelt field', () => ['--file', fileWith([{ ...kain, imageUrl: [] }])], 'kolom "imageUrl" tidak dikenal'],
   ['relative photos and no photo address', () => ['--file', fileWith([kendi])], '--photo-base-url'],
+  ['a photo address without http://', () => ['--file', fileWith([kendi]), '--photo-base-url', '127.0.0.1:8081'], 'bukan alamat web lengkap'],
+  ['a category and a grade the shop does not have', () => ['--file', fileWith([{ ...kendi, category: 'Furniture', condition: 'Bagus' }])], 'category harus salah satu dari "Furnitur"'],
+  ['a size on a product that takes none', () => ['--file', fileWith([{ ...kendi, size: 'M' }])], 'tidak memakai size'],
+  ['a size textiles do not have', () => ['--file', fileWith([{ ...kain, size: 'XXL' }])], 'size harus salah satu dari "XS"'],
+  ['an authenticity value the screens do not know', () => ['--file', fileWith([{ ...kain, authenticity: 'asli' }])], 'authenticity harus salah satu dari'],
+  ['an empty name', () => ['--file', fileWith([{ ...kain, name: ' ' }])], 'name harus teks yang tidak kosong'],
+  ['a price with a fraction', () => ['--file', fileWith([{ ...kain, price: 1.5 }])], 'price harus bilangan bulat'],
+  ['a price no order may carry', () => ['--file', fileWith([{ ...kain, price: 1e300 }])], 'price harus bilangan bulat'],
+  ['a stock too large to count exactly', () => ['--file', fileWith([{ ...kain, stock: 1e20 }])], 'stock harus bilangan bulat'],
+  ['photos that are not web addresses', () => ['--file', fileWith([{ ...kain, imageUrls: ['javascript:alert(1)', 'C:/foto/a.jpg'] }])], 'imageUrls harus daftar alamat'],
   ['a missing file', () => ['--file', path.join(os.tmpdir(), 'tidak-ada.json')], 'tidak dapat dibaca: ENOENT'],
 ])('refuses %s with a message and writes nothing', async (_case, args, message) => {
   const result = await seed(...emulator(), ...args());

@@ -1,6 +1,6 @@
 // `npm run seed`: loads sample-shop/products.json into the `products` collection of a running
 // Firestore emulator or, given a service account, of a real project (through firebase-admin).
-// Existing documents are kept unless --overwrite.
+// Existing documents are kept unless --overwrite, which still keeps their createdAt and stock.
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 const { TARGET_HELP, TARGET_OPTIONS, TargetError, chooseTarget, connect } = require('./adminTarget');
@@ -16,7 +16,8 @@ ${TARGET_HELP}
 Opsi lain:
   --file FILE               file produk (bawaan: sample-shop/products.json)
   --photo-base-url URL      alamat tempat path foto relatif (photos/...) dapat dibuka
-  --overwrite               ganti dokumen yang sudah ada (createdAt lama dipertahankan)
+  --overwrite               ganti dokumen yang sudah ada (createdAt dan stok yang
+                            tersimpan dipertahankan; stok diubah dengan npm run orders -- stock)
   --help                    tampilkan bantuan ini`;
 
 class SeedError extends Error {}
@@ -51,9 +52,17 @@ async function writeAll(db, docs, overwrite) {
       try {
         if (overwrite) {
           const existing = await ref.get();
-          const createdAt = existing.exists ? existing.get('createdAt') : undefined;
-          await ref.set(createdAt ? { ...data, createdAt } : data);
-          return { id, outcome: existing.exists ? 'replaced' : 'written' };
+          if (!existing.exists) {
+            await ref.set(data);
+            return { id, outcome: 'written' };
+          }
+          const createdAt = existing.get('createdAt');
+          // Orders have lowered the stock since the file was written: putting the file's back
+          // would offer sold pieces again. Stock changes go through `npm run orders -- stock`.
+          const stored = existing.get('stock');
+          const stock = Number.isSafeInteger(stored) && stored >= 0 ? stored : data.stock;
+          await ref.set({ ...data, stock, ...(createdAt ? { createdAt } : {}) });
+          return { id, outcome: 'replaced', keptStock: stock !== data.stock ? { stored: stock, file: data.stock } : null };
         }
         await ref.create(data);
         return { id, outcome: 'written' };
@@ -87,6 +96,12 @@ async function seed(argv = process.argv.slice(2), env = process.env, out = conso
   }
   const count = (outcome) => results.filter((result) => result.outcome === outcome);
   for (const { id } of count('skipped')) out.log(`  dilewati (sudah ada): ${id}`);
+  for (const { id, keptStock } of count('replaced').filter((result) => result.keptStock)) {
+    out.log(
+      `  stok tetap ${keptStock.stored} (di file ${keptStock.file}): ${id}; ` +
+        `untuk mengubahnya: npm run orders -- stock ${id} ${keptStock.file}`,
+    );
+  }
   for (const { id, reason } of count('failed')) out.error(`  gagal: ${id}: ${reason}`);
   const summary = [`${count('written').length} ditulis`];
   if (options.overwrite) summary.push(`${count('replaced').length} diganti`);
