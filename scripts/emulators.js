@@ -32,7 +32,7 @@ class PortBusyError extends SetupError {
   constructor(host, port, what) {
     super(
       `Port ${port} (${what}) di ${host} sedang dipakai program lain. ` +
-        `Hentikan program itu (mungkin npm start yang masih berjalan) atau pilih port lain.`,
+        `Hentikan program itu (mungkin npm start yang masih berjalan). Port emulator diatur di firebase.json.`,
     );
     this.name = 'PortBusyError';
     this.port = port;
@@ -133,9 +133,12 @@ function ensurePortFree(host, port, what) {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.unref();
-    probe.once('error', (error) =>
-      reject(error.code === 'EADDRINUSE' ? new PortBusyError(host, port, what) : error),
-    );
+    probe.once('error', (error) => {
+      if (error.code === 'EADDRINUSE') reject(new PortBusyError(host, port, what));
+      else if (error.code === 'EADDRNOTAVAIL') {
+        reject(new SetupError(`Alamat ${host} bukan milik komputer ini, jadi ${what} tidak dapat dibuka di sana. Pakai --lan tanpa alamat, atau alamat IPv4 komputer ini.`));
+      } else reject(error);
+    });
     probe.listen({ host, port, exclusive: true }, () => probe.close(() => resolve()));
   });
 }

@@ -73,7 +73,8 @@ async function main() {
   if (unknown.length > 0) fail(`Opsi tidak dikenal: ${unknown.join(' ')}\n\n${USAGE}`);
   const lan = Boolean(lanArg);
   const chosenAddress = lanArg?.startsWith('--lan=') ? lanArg.slice('--lan='.length) : null;
-  if (chosenAddress !== null && !/^\d{1,3}(\.\d{1,3}){3}$/.test(chosenAddress)) {
+  const isIpv4 = (text) => /^\d{1,3}(\.\d{1,3}){3}$/.test(text) && text.split('.').every((part) => Number(part) <= 255);
+  if (chosenAddress !== null && !isIpv4(chosenAddress)) {
     fail(`--lan=${chosenAddress}: tulis alamat IPv4, misalnya --lan=192.168.1.10`);
   }
 
