@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { seedSampleShop } from '../testing/emulatorData';
 import {
   createUser,
+  eventually,
   listOrders,
   openPage,
   readProduct,
@@ -37,6 +38,13 @@ async function fillForm(page: Page, phone = '0812-3456-7890') {
   await field(page, 'Catatan (opsional)').fill('Titip di satpam');
   await page.getByRole('checkbox', { name: AGREEMENT }).click();
 }
+
+/** Whether the whole of the text stands inside the window, not scrolled away above or below. */
+const inView = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });
 
 async function orderNumberShown(page: Page): Promise<string> {
   await page.getByRole('heading', { name: 'Pesanan berhasil dibuat!' }).waitFor();
@@ -129,7 +137,8 @@ it('an item sold to someone else while it sits in the cart is named and can be d
   await createUser('sari@contoh.id', PASSWORD);
   await createUser('rival@contoh.id', PASSWORD);
 
-  const buyer = await openPage();
+  // A small phone, where the form is longer than the window.
+  const buyer = await openPage({ width: 360, height: 640 });
   await signInFirst(buyer, 'sari@contoh.id');
   await addToCart(buyer, last);
   await addToCart(buyer, other);
@@ -146,8 +155,10 @@ it('an item sold to someone else while it sits in the cart is named and can be d
   await orderNumberShown(rival);
   expect(await readProduct(last.id)).toMatchObject({ stock: 0 });
 
+  // Pressed at the foot of the form, where the agreement is: the failure above must come into view.
   await button(buyer, 'Buat Pesanan').click();
   await buyer.getByText(`Maaf, barang ini sudah terjual: ${last.name}`, { exact: true }).waitFor();
+  await eventually(async () => expect(await inView(buyer, `Maaf, barang ini sudah terjual: ${last.name}`)).toBe(true), 3000);
   const remove = button(buyer, `Hapus ${last.name} dari keranjang`);
   await remove.waitFor();
   await buyer.getByText(`1x ${last.name}`).waitFor();
@@ -170,7 +181,7 @@ it('an item sold to someone else while it sits in the cart is named and can be d
 it('an order pressed while the database is down keeps everything, and the next press places one order', async () => {
   const product = pick((item) => item.stock >= 2);
   await createUser('sari@contoh.id', PASSWORD);
-  const page = await openPage();
+  const page = await openPage({ width: 360, height: 640 });
   await signInFirst(page, 'sari@contoh.id');
   await addToCart(page, product);
   await toCheckout(page);
@@ -181,6 +192,7 @@ it('an order pressed while the database is down keeps everything, and the next p
   try {
     await button(page, 'Buat Pesanan').click();
     await page.getByText(CONNECTION_BANNER, { exact: true }).waitFor({ timeout: 30_000 });
+    await eventually(async () => expect(await inView(page, CONNECTION_BANNER)).toBe(true), 3000);
   } finally {
     await startFirestore();
   }

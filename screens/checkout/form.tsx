@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/services/cart';
 import { usePlaceOrder } from '@/services/placeOrder';
@@ -31,6 +31,26 @@ function CheckoutFormContent() {
   const [recipient, setRecipient] = useState(NO_RECIPIENT);
   const [agreed, setAgreed] = useState(false);
 
+  // The button sits at the foot of the page, the failure banner near its top: on a small phone a
+  // failed order changed nothing in view. Each failure scrolls back to it, once it has been laid out.
+  const scroll = useRef<ScrollView>(null);
+  const bannerY = useRef<number | null>(null);
+  const showBanner = useRef(false);
+  const toBanner = () => {
+    if (!showBanner.current || bannerY.current === null) return;
+    showBanner.current = false;
+    scroll.current?.scrollTo({ y: Math.max(0, bannerY.current - Spacing.two), animated: true });
+  };
+  useEffect(() => {
+    showBanner.current = Boolean(order.errors.form);
+    if (!order.errors.form) bannerY.current = null;
+    toBanner();
+  }, [order.errors]);
+  const onBannerLayout = (event: LayoutChangeEvent) => {
+    bannerY.current = event.nativeEvent.layout.y;
+    toBanner();
+  };
+
   // The tabs below are reused, so that no second set of tabs piles up on the stack.
   const toCatalog = () => once(() => returnTo(router, '/(tabs)'));
 
@@ -60,13 +80,18 @@ function CheckoutFormContent() {
     <View style={page}>
       <TitleBar title={copy.title} onBack={goBack} />
       <ScrollView
+        ref={scroll}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
         <OrderSummary items={order.orderItems} totalPrice={order.orderTotal} />
-        {order.errors.form ? <ErrorBanner message={order.errors.form} /> : null}
+        {order.errors.form ? (
+          <View onLayout={onBannerLayout}>
+            <ErrorBanner message={order.errors.form} />
+          </View>
+        ) : null}
         {order.soldOut ? (
           <SoldOutAction productName={order.soldOut.productName} onRemove={order.removeSoldOut} />
         ) : null}
