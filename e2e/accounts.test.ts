@@ -56,7 +56,7 @@ it('registers from the orders prompt, signs out from the profile, signs in again
 
   await tab(page, 'Pesanan Saya').click();
   await visibleText(page, 'Belum ada pesanan').waitFor();
-  await tab(page, /Profil/).click();
+  await tab(page, 'Profil').click();
   await heading(page, 'Profil').waitFor();
   await visibleText(page, EMAIL).waitFor();
   await screenshotBothSchemes(page, 'profile');
@@ -64,7 +64,7 @@ it('registers from the orders prompt, signs out from the profile, signs in again
   await button(page, 'Keluar').click();
   await heading(page, 'Lumbara').waitFor();
   expect(where(page).path).toBe('/');
-  await tab(page, /Profil/).click();
+  await tab(page, 'Profil').click();
   await expectPrompt(page);
   await tab(page, 'Pesanan Saya').click();
   await expectPrompt(page);

@@ -224,7 +224,7 @@ it('outlives switching tabs, opening items, signing in and out, but not a reload
   await signIn(page, 'sari@contoh.id');
   await heading(page, 'Pesanan Saya').waitFor();
   await expectUnchanged();
-  await tab(page, /Profil/).click();
+  await tab(page, 'Profil').click();
   await button(page, 'Keluar').click();
   await heading(page, 'Lumbara').waitFor();
   await expectUnchanged();

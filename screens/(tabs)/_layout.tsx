@@ -27,7 +27,8 @@ const isShown = (navigation: TabNavigation, key: string) => {
 
 function glyph(name: Glyph) {
   function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <MaterialIcons name={name} color={color} size={size} />;
+    // The glyph is a private-use character: left in, it was read as part of a tab's name.
+    return <MaterialIcons name={name} color={color} size={size} aria-hidden />;
   }
   return TabIcon;
 }
