@@ -123,11 +123,16 @@ function readSampleShop(file = PRODUCTS_FILE) {
   } catch (error) {
     throw new SampleShopError(`File produk ${shown} tidak dapat dibaca: ${error.code || error.message}`);
   }
+  // Windows Notepad saves UTF-8 with a byte order mark, which JSON does not allow.
+  if (text.startsWith('\uFEFF')) text = text.slice(1);
   let entries;
   try {
     entries = JSON.parse(text);
   } catch (error) {
-    throw new SampleShopError(`File produk ${shown} bukan JSON yang sah: ${error.message}`);
+    const at = /at position (\d+)/.exec(error.message);
+    const before = at ? text.slice(0, Number(at[1])).split('\n') : null;
+    const where = before ? ` (baris ${before.length}, kolom ${before.at(-1).length + 1})` : '';
+    throw new SampleShopError(`File produk ${shown} bukan JSON yang sah${where}: ${error.message}`);
   }
   const problems = problemsOf(entries);
   if (problems.length > 0) {

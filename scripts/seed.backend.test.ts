@@ -86,7 +86,7 @@ it('replaces existing products with --overwrite, keeping when they were first cr
 });
 
 it.each([
-  ['a file that is not JSON', () => ['--file', fileWith('[{"id": "a",')], 'bukan JSON yang sah'],
+  ['a file that is not JSON', () => ['--file', fileWith('[\n  {"id": "a",\n  }\n]')], 'bukan JSON yang sah (baris 3, kolom 3)'],
   ['a price written as text', () => ['--file', fileWith([{ ...kendi, price: '150000' }])], 'price harus bilangan bulat'],
   ['a missing stock and a duplicate id', () => ['--file', fileWith([kain, { ...kain, stock: undefined }])], 'id "kain-batik" sudah dipakai'],
   ['a misspelt field', () => ['--file', fileWith([{ ...kain, imageUrl: [] }])], 'kolom "imageUrl" tidak dikenal'],
@@ -108,6 +108,12 @@ it.each([
   expect(result.out).toContain(message);
   expect(result.out).not.toMatch(/\n\s+at /);
   await expect(readDocs('products')).resolves.toEqual([]);
+});
+
+it('reads a file saved with a byte order mark, as Windows Notepad saves it', async () => {
+  const result = await seed(...emulator(), '--file', fileWith(`\uFEFF${JSON.stringify([kain])}`));
+  expect(result).toMatchObject({ code: 0 });
+  await expect(readDoc('products', 'kain-batik')).resolves.toMatchObject({ name: 'Kain Batik Tulis' });
 });
 
 it('names the address when no emulator answers there', async () => {

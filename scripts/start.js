@@ -80,7 +80,7 @@ async function main() {
 
   const { SetupError, checkPrerequisites, ensurePortFree, startEmulators } = require('./emulators');
   const { startStaticServer } = require('./staticServer');
-  const { SAMPLE_SHOP_DIR, PRODUCTS_FILE } = require('./sampleShop');
+  const { SAMPLE_SHOP_DIR, PRODUCTS_FILE, SampleShopError, readSampleShop } = require('./sampleShop');
   requireOrExplain(() => require.resolve('firebase-tools/lib/emulator/auth'));
   requireOrExplain(() => require.resolve('firebase-admin/app'));
 
@@ -97,8 +97,10 @@ async function main() {
     if (lan) await ensurePortFree('0.0.0.0', WEB_PORT, 'server Expo');
     checkPrerequisites();
     if (!fs.existsSync(PRODUCTS_FILE)) throw new SetupError(`Contoh toko ${path.relative(ROOT, PRODUCTS_FILE)} tidak ada.`);
+    // Checked now, not after the emulators and the build have started.
+    readSampleShop(PRODUCTS_FILE);
   } catch (error) {
-    fail(error instanceof SetupError ? error.message : error.stack);
+    fail(error instanceof SetupError || error instanceof SampleShopError ? error.message : error.stack);
   }
 
   const services = [];
