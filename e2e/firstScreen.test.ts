@@ -1,7 +1,7 @@
 // A return visit opens on a picture of the catalogue's first screen as last drawn, while the
 // app's script still loads; the app takes it away once it has drawn its own screen.
 import type { Page, Route } from 'playwright-core';
-import { openPage, resetShop, saveScreenshot, shopUrl } from './harness';
+import { openPage, resetShop, saveScreenshot, shopUrl, takePageErrors } from './harness';
 
 const picture = (page: Page) => page.locator('#first-screen');
 const cards = (page: Page) => page.getByRole('button', { name: /, Rp\s/ });
@@ -96,12 +96,21 @@ it('keeps no picture of a filtered catalogue, and shows none at another address'
   await release('send');
 });
 
-it('takes the picture away when the app cannot load, leaving the shop name', async () => {
+it('takes the picture away when the app cannot load, and says so', async () => {
   const page = await openKept();
   const release = await holdScript(page);
   await page.reload({ waitUntil: 'commit' });
   await picture(page).waitFor();
   await release('fail');
   await picture(page).waitFor({ state: 'detached' });
-  await page.getByText('Memuat toko…', { exact: true }).waitFor();
+  await page.getByRole('status').getByText('Toko gagal dimuat. Muat ulang halaman ini.', { exact: true }).waitFor();
+});
+
+it('takes the picture away when the app stops at start-up, and says so', async () => {
+  const page = await openKept();
+  await page.route(SCRIPT, (route) => route.fulfill({ contentType: 'text/javascript', body: 'null.x;' }));
+  await page.reload();
+  await picture(page).waitFor({ state: 'detached' });
+  await page.getByRole('status').getByText('Toko gagal dimuat. Muat ulang halaman ini.', { exact: true }).waitFor();
+  expect(takePageErrors().map((error) => error.name)).toEqual(['TypeError']);
 });

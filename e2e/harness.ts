@@ -139,6 +139,11 @@ async function switchScheme(page: Page, colorScheme: 'light' | 'dark'): Promise<
   await page.waitForTimeout(150);
 }
 
+/** The pages' uncaught errors so far, taken out of the test's account: for a test that causes them on purpose. */
+export function takePageErrors(): Error[] {
+  return pageErrors.splice(0);
+}
+
 /** Closes the test's pages; throws the page's uncaught errors, if any. Called by e2e/setup.ts. */
 export async function closePages(): Promise<void> {
   await Promise.all([...contexts].map((context) => context.close()));

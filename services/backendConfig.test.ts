@@ -1,4 +1,4 @@
-import { parseEmulatorHost, readFirebaseSettings } from './backendConfig';
+import { parseEmulatorHost, readFirebaseSettings, type BuildEnv } from './backendConfig';
 
 const complete = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
@@ -11,6 +11,18 @@ const complete = {
 
 const message = (names: string) =>
   `Firebase config tidak lengkap. Isi variabel berikut di .env: ${names}. Lihat .env.example untuk contohnya.`;
+
+/** What readFirebaseSettings throws. The web's boot screen (public/index.html) shows the message of an error by this name. */
+function thrownBy(env: BuildEnv): unknown {
+  try {
+    readFirebaseSettings(env);
+  } catch (error) {
+    return error;
+  }
+  throw new Error('readFirebaseSettings did not throw');
+}
+
+const missing = (names: string) => ({ name: 'FirebaseConfigError', message: message(names) });
 
 describe('readFirebaseSettings', () => {
   it('takes all six settings', () => {
@@ -32,12 +44,12 @@ describe('readFirebaseSettings', () => {
     ],
     [{ EXPO_PUBLIC_FIREBASE_PROJECT_ID: '   ' }, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'],
   ])('names the missing settings in table order (%p)', (override, names) => {
-    expect(() => readFirebaseSettings({ ...complete, ...override })).toThrow(message(names));
+    expect(thrownBy({ ...complete, ...override })).toMatchObject(missing(names));
   });
 
   it('names all six when nothing is set', () => {
-    expect(() => readFirebaseSettings({})).toThrow(
-      message(
+    expect(thrownBy({})).toMatchObject(
+      missing(
         'EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, EXPO_PUBLIC_FIREBASE_PROJECT_ID, ' +
           'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, EXPO_PUBLIC_FIREBASE_APP_ID',
       ),

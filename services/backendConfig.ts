@@ -31,6 +31,18 @@ export function buildEnv(): BuildEnv {
   };
 }
 
+/**
+ * A build without all six settings. public/index.html recognises it by this name and shows its
+ * message on the web's boot screen, so the owner who made the build sees what to fill in.
+ */
+export class FirebaseConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    // Set as a string: the class's own name does not survive minifying.
+    this.name = 'FirebaseConfigError';
+  }
+}
+
 /** Checks that all six settings are present; throws the missing-settings message otherwise. */
 export function readFirebaseSettings(env: BuildEnv): FirebaseSettings & FirebaseOptions {
   const missing: string[] = [];
@@ -41,7 +53,7 @@ export function readFirebaseSettings(env: BuildEnv): FirebaseSettings & Firebase
     else settings[name] = value;
   }
   if (missing.length > 0) {
-    throw new Error(
+    throw new FirebaseConfigError(
       `Firebase config tidak lengkap. Isi variabel berikut di .env: ${missing.join(', ')}. ` +
         'Lihat .env.example untuk contohnya.',
     );
