@@ -32,7 +32,8 @@ const quoted = (list) => list.map((value) => `"${value}"`).join(', ');
 const MAX_PRICE = 1e15;
 // Photo entries are addresses the app opens: a web address or a path under the photo server.
 const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
-const isPhoto = (value) => isText(value) && value.trim() !== '' && (ABSOLUTE_URL.test(value) ? /^https?:\/\/[^/\s]/i.test(value) : !value.includes('\\'));
+const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
+const isPhoto = (value) => isText(value) && value.trim() !== '' && (ABSOLUTE_URL.test(value) ? WEB_ADDRESS.test(value) : !value.includes('\\'));
 
 // Field → [check, what it must be]. createdAt and updatedAt are the seed's to set.
 function requiredFields({ PRODUCT_CATEGORIES, PRODUCT_CONDITIONS }) {
@@ -145,15 +146,15 @@ function readSampleShop(file = PRODUCTS_FILE) {
 
 /** Relative photo paths against the photo server; absolute addresses stay as they are. */
 function resolvePhotoUrls(imageUrls, photoBaseUrl) {
+  const base = photoBaseUrl && (photoBaseUrl.endsWith('/') ? photoBaseUrl : photoBaseUrl + '/');
   return imageUrls.map((url) => {
     if (ABSOLUTE_URL.test(url)) return url;
-    if (!photoBaseUrl) {
+    if (!base) {
       throw new SampleShopError(
         `Foto "${url}" memakai path relatif; beri alamat server foto (--photo-base-url) agar path itu dapat dibuka.`,
       );
     }
-    const base = photoBaseUrl.endsWith('/') ? photoBaseUrl : photoBaseUrl + '/';
-    if (!/^https?:\/\/[^/\s]/i.test(base) || !URL.canParse(base)) {
+    if (!WEB_ADDRESS.test(base) || !URL.canParse(base)) {
       throw new SampleShopError(
         `--photo-base-url "${photoBaseUrl}" bukan alamat web lengkap; tulis dengan http:// atau https://, misalnya http://127.0.0.1:8081/ untuk npm start.`,
       );

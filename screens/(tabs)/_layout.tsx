@@ -19,11 +19,6 @@ type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 // removed, so that it keeps its scroll place and layout for the way back.
 const BEHIND = { visibility: 'hidden' } as ViewStyle;
 
-type TabNavigation = { getState: () => { index: number; routes: { key: string }[] } };
-const isShown = (navigation: TabNavigation, key: string) => {
-  const state = navigation.getState();
-  return state.routes[state.index]?.key === key;
-};
 
 function glyph(name: Glyph) {
   function TabIcon({ color, size }: { color: ColorValue; size: number }) {
@@ -40,21 +35,26 @@ export default function TabsLayout() {
   useSpaceActivatesTabs();
   return (
     <Tabs
-      screenOptions={({ navigation, route }) => ({
-        headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.textSecondary,
-        tabBarLabelStyle: { fontSize: FontSizes.xs, lineHeight: 16, fontWeight: FontWeights.medium },
-        tabBarItemStyle: { minHeight: MinTouchTarget },
-        tabBarStyle: {
-          backgroundColor: colors.surface,
-          borderTopColor: colors.border,
-          borderTopWidth: StyleSheet.hairlineWidth,
-          // The default 49 cuts off the 12-point labels under their glyphs.
-          height: TAB_BAR_HEIGHT + insets.bottom,
-        },
-        sceneStyle: [{ backgroundColor: colors.background }, isWeb && !isShown(navigation, route.key) ? BEHIND : null],
-      })}
+      screenOptions={({ navigation, route }) => {
+        // The tab shown by this bar, whatever stands over the bar in the stack.
+        const state = navigation.getState();
+        const shown = state.routes[state.index]?.key === route.key;
+        return {
+          headerShown: false,
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textSecondary,
+          tabBarLabelStyle: { fontSize: FontSizes.xs, lineHeight: 16, fontWeight: FontWeights.medium },
+          tabBarItemStyle: { minHeight: MinTouchTarget },
+          tabBarStyle: {
+            backgroundColor: colors.surface,
+            borderTopColor: colors.border,
+            borderTopWidth: StyleSheet.hairlineWidth,
+            // The default 49 cuts off the 12-point labels under their glyphs.
+            height: TAB_BAR_HEIGHT + insets.bottom,
+          },
+          sceneStyle: [{ backgroundColor: colors.background }, isWeb && !shown ? BEHIND : null],
+        };
+      }}
     >
       <Tabs.Screen
         name="index"
