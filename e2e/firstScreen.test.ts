@@ -1,7 +1,8 @@
 // A return visit opens on a picture of the catalogue's first screen as last drawn, while the
 // app's script still loads; the app takes it away once it has drawn its own screen.
 import type { Page, Route } from 'playwright-core';
-import { openPage, resetShop, saveScreenshot, shopUrl, takePageErrors } from './harness';
+import { createUser, openPage, resetShop, saveScreenshot, shopUrl, takePageErrors } from './harness';
+import { button, field, PASSWORD, signIn, tab } from './shopper';
 
 const picture = (page: Page) => page.locator('#first-screen');
 const cards = (page: Page) => page.getByRole('button', { name: /, Rp\s/ });
@@ -113,4 +114,25 @@ it('takes the picture away when the app stops at start-up, and says so', async (
   await picture(page).waitFor({ state: 'detached' });
   await page.getByRole('status').getByText('Toko gagal dimuat. Muat ulang halaman ini.', { exact: true }).waitFor();
   expect(takePageErrors().map((error) => error.name)).toEqual(['TypeError']);
+});
+
+it('keeps nothing of the tabs left behind, such as the account\'s address or its orders', async () => {
+  const email = 'pembeli@contoh.id';
+  await createUser(email, PASSWORD);
+  const page = await openPage();
+  await cards(page).first().waitFor();
+  await tab(page, 'Profil').click();
+  await button(page, 'Masuk').click();
+  await signIn(page, email);
+  await button(page, 'Keluar').waitFor();
+  await tab(page, 'Lumbara').click();
+  // A search typed and cleared shows the whole catalogue again, which is kept anew.
+  await page.evaluate(() => localStorage.removeItem('lumbara.first-screen'));
+  await field(page, 'Cari').fill('jati');
+  await field(page, 'Cari').fill('');
+  await kept(page);
+  const stored = await page.evaluate(() => localStorage.getItem('lumbara.first-screen') ?? '');
+  expect(stored).toContain('koleksi antik pilihan');
+  expect(stored).not.toContain(email);
+  expect(stored).not.toContain('Keluar');
 });

@@ -30,9 +30,20 @@ function pageCss(): string {
   return rules.join('\n');
 }
 
+// A tab left behind stays in the page, hidden, with what it showed: the account's address, the
+// orders. The picture outlives a sign-out, so it keeps only what can be seen.
+function emptyHidden(live: Element, copy: Element): void {
+  for (let i = 0; i < live.children.length; i += 1) {
+    const style = getComputedStyle(live.children[i]);
+    if (style.display === 'none' || style.visibility === 'hidden') copy.children[i].replaceChildren();
+    else emptyHidden(live.children[i], copy.children[i]);
+  }
+}
+
 /** The root's drawing as markup that can be shown beside the live page. */
 function pictureOf(root: Element): string {
   const copy = root.cloneNode(true) as Element;
+  emptyHidden(root, copy);
   for (const element of Array.from(copy.querySelectorAll('*'))) {
     for (const name of DROPPED_ATTRIBUTES) element.removeAttribute(name);
   }
