@@ -157,3 +157,23 @@ it('says the network is missing when the account service is down, and signs in o
   await heading(page, 'Profil').waitFor();
   await visibleText(page, EMAIL).waitFor();
 });
+
+it('signs in once the sign-in code loads, after it failed to load on a dropped connection', async () => {
+  await createUser(EMAIL, PASSWORD);
+  const page = await openPage();
+  let refused = false;
+  await page.route(/\/_expo\/static\/js\/web\/authClient-[^/]*\.js$/, (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    return route.abort();
+  });
+  await tab(page, 'Profil').click();
+  await expectPrompt(page);
+  expect(refused).toBe(true);
+  await button(page, 'Masuk').click();
+  await field(page, 'Email').fill(EMAIL);
+  await field(page, 'Kata Sandi').fill(PASSWORD);
+  await button(page, 'Masuk').click();
+  await heading(page, 'Profil').waitFor();
+  await visibleText(page, EMAIL).waitFor();
+});

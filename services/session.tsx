@@ -1,5 +1,5 @@
 import type { User } from 'firebase/auth';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StoreMessages } from '@/vocabulary/screenCopy';
 import type { AuthClient } from './authSetup';
 import { loadAuth, loadedAuthClient } from './backend';
@@ -63,7 +63,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // On the web the client is loaded when a screen first asks for the session, so the catalogue's
   // first screen neither downloads it nor has its reads wait for the session to be restored.
   const [requested, setRequested] = useState(() => loadedAuthClient() !== null);
-  const request = useCallback(() => setRequested(true), []);
+  // A client that failed to load (a dropped connection on the web) is subscribed to again at the
+  // next request, or a later sign-in would never reach the screens.
+  const [attempt, setAttempt] = useState(0);
+  const unsubscribed = useRef(false);
+  const request = useCallback(() => {
+    setRequested(true);
+    if (unsubscribed.current) {
+      unsubscribed.current = false;
+      setAttempt((n) => n + 1);
+    }
+  }, []);
 
   useEffect(() => {
     if (!requested) return undefined;
@@ -73,12 +83,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // Until the client has reported, the session is loading.
     withClient((client) => {
       if (!stopped) unsubscribe = client.onChange((user) => setState({ user: toSessionUser(user), loading: false }), signedOut);
-    }).catch(signedOut);
+    }).catch(() => {
+      if (stopped) return;
+      unsubscribed.current = true;
+      signedOut();
+    });
     return () => {
       stopped = true;
       unsubscribe();
     };
-  }, [requested]);
+  }, [requested, attempt]);
 
   const signIn = useCallback(
     (email: string, password: string) => {
