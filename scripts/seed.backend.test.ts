@@ -3,6 +3,8 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { loadCatalog, type CatalogStore, type StoredCatalog } from '@/services/catalogSync';
+import { fetchProducts } from '@/services/products';
 import { clearFirestore, readDoc, readDocs, writeDocs } from '@/testing/emulatorData';
 
 const SEED = path.join(__dirname, 'seed.js');
@@ -30,14 +32,16 @@ function fileWith(content: unknown): string {
   return file;
 }
 
-function seed(...args: string[]): Promise<{ code: number; out: string }> {
+function run(script: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<{ code: number; out: string }> {
   return new Promise((resolve) => {
-    const options = { env: process.env, encoding: 'utf8' as const };
-    execFile(process.execPath, [SEED, ...args], options, (error, stdout, stderr) => {
+    const options = { env, encoding: 'utf8' as const };
+    execFile(process.execPath, [script, ...args], options, (error, stdout, stderr) => {
       resolve({ code: error ? Number(error.code) : 0, out: stdout + stderr });
     });
   });
 }
+
+const seed = (...args: string[]) => run(SEED, args);
 
 const emulator = () => ['--emulator', process.env.FIRESTORE_EMULATOR_HOST as string];
 
@@ -120,4 +124,32 @@ it('names the address when no emulator answers there', async () => {
   const result = await seed('--emulator', '127.0.0.1:9', '--file', fileWith([kain]));
   expect(result.code).toBe(1);
   expect(result.out).toContain('Emulator Firestore tidak menjawab di 127.0.0.1:9');
+});
+
+it('stamps its writes with the database\'s time, so a machine clock a day ahead hides no later change from a kept catalogue', async () => {
+  const file = fileWith([kendi, kain]);
+  expect(await seed(...emulator(), '--file', file, '--photo-base-url', PHOTOS)).toMatchObject({ code: 0 });
+  const kept: { catalog: StoredCatalog | null } = { catalog: null };
+  const store: CatalogStore = {
+    read: async () => kept.catalog,
+    write: async (catalog) => void (kept.catalog = structuredClone(catalog)),
+  };
+  const visit = () => loadCatalog(() => undefined, { showKeptAtOnce: true, store });
+  await visit();
+
+  const ahead = path.join(dir, 'clock-ahead.js');
+  fs.writeFileSync(
+    ahead,
+    'const Real = Date; const DAY = 86400000;\n' +
+      'global.Date = class extends Real { constructor(...a) { if (a.length === 0) super(Real.now() + DAY); else super(...a); } static now() { return Real.now() + DAY; } };\n',
+  );
+  const env = { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ${ahead}` };
+  expect(await run(SEED, [...emulator(), '--file', file, '--photo-base-url', PHOTOS, '--overwrite'], env)).toMatchObject({ code: 0 });
+  await visit();
+
+  // The piece sells in the shop; the console stamps the change with the database's time.
+  expect(await run(path.join(__dirname, 'orders.js'), ['stock', 'kendi-majapahit', '0', ...emulator()])).toMatchObject({ code: 0 });
+  const back = await visit();
+  expect(back.find((product) => product.id === 'kendi-majapahit')?.stock).toBe(0);
+  expect(back).toEqual(await fetchProducts());
 });

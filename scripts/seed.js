@@ -45,10 +45,20 @@ function describe(error) {
   return error && error.details ? error.details : error && error.message ? error.message : String(error);
 }
 
+// The database's own time, not this machine's: a kept catalogue asks for the changes after the
+// newest time it has seen, and a clock ahead or behind would hide changes from it.
+function stampedNow(data) {
+  // Loaded once the target is chosen, as adminTarget.js loads the rest of the Admin SDK.
+  const { FieldValue } = require('firebase-admin/firestore');
+  const now = FieldValue.serverTimestamp();
+  return { ...data, createdAt: now, updatedAt: now };
+}
+
 async function writeAll(db, docs, overwrite) {
   const results = await Promise.all(
-    docs.map(async ({ id, data }) => {
+    docs.map(async ({ id, data: fileData }) => {
       const ref = db.collection('products').doc(id);
+      const data = stampedNow(fileData);
       try {
         if (overwrite) {
           const existing = await ref.get();
