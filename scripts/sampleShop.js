@@ -28,8 +28,10 @@ const isText = (value) => typeof value === 'string';
 const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
 const oneOf = (list) => (value) => list.includes(value);
 const quoted = (list) => list.map((value) => `"${value}"`).join(', ');
-// The database rules refuse an order line priced above this: a dearer product could never be sold.
+// The database rules refuse an order line priced above this, or named longer than this: such a
+// product could never be sold.
 const MAX_PRICE = 1e15;
+const MAX_NAME = 1000;
 // Photo entries are addresses the app opens: a web address or a path under the photo server.
 const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
 const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
@@ -38,7 +40,7 @@ const isPhoto = (value) => isText(value) && value.trim() !== '' && (ABSOLUTE_URL
 // Field → [check, what it must be]. createdAt and updatedAt are the seed's to set.
 function requiredFields({ PRODUCT_CATEGORIES, PRODUCT_CONDITIONS }) {
   return {
-    name: [(v) => isText(v) && v.trim() !== '', 'teks yang tidak kosong'],
+    name: [(v) => isText(v) && v.trim() !== '' && v.length <= MAX_NAME, 'teks yang tidak kosong, paling panjang 1.000 karakter'],
     description: [isText, 'teks'],
     price: [(v) => Number.isSafeInteger(v) && v >= 0 && v <= MAX_PRICE, 'bilangan bulat dari 0 sampai 1.000.000.000.000.000'],
     category: [oneOf(PRODUCT_CATEGORIES), `salah satu dari ${quoted(PRODUCT_CATEGORIES)}`],
@@ -69,6 +71,10 @@ const OPTIONAL = {
 function documentIdProblem(id) {
   if (typeof id !== 'string' || id.trim() === '') return 'id harus teks yang tidak kosong';
   if (id.includes('/')) return 'id tidak boleh memuat "/"';
+  // The product's address would not lead to it: the app trims the id it is given, and the
+  // router decodes a "%" escape once more.
+  if (id.trim() !== id) return 'id tidak boleh diawali atau diakhiri spasi';
+  if (id.includes('%')) return 'id tidak boleh memuat "%"';
   if (id === '.' || id === '..' || /^__.*__$/.test(id)) return `id "${id}" tidak diizinkan Firestore`;
   if (new TextEncoder().encode(id).length > 1500) return 'id terlalu panjang';
   return null;
