@@ -1,5 +1,6 @@
 // How screens stack up in the browser: Enter pressed twice opens one screen, leaving the sign-in
-// form never piles a second set of tabs, and addresses that name nothing get the app's own page.
+// form never piles a second set of tabs, the browser's own back and forward keep the app's state,
+// and addresses that name nothing get the app's own page.
 import type { Locator, Page } from 'playwright-core';
 import { createUser, openPage, resetShop, screenshotBothSchemes, shopUrl } from './harness';
 import { addToCart, button, card, field, heading, pick, signIn, tab, PASSWORD } from './shopper';
@@ -92,6 +93,27 @@ describe('leaving the sign-in form', () => {
     await toSignInFromCheckout(page);
     await signIn(page, 'sari@contoh.id');
     await button(page, 'Buat Pesanan').waitFor();
+    expect(await tabBars(page)).toBe(1);
+  });
+});
+
+describe("the browser's back and forward buttons", () => {
+  it('keep the cart: going forward again to a screen above the tabs rebuilt the app with an empty one', async () => {
+    const product = pick((item) => item.stock > 0);
+    const page = await openPage({ width: 360, height: 800 });
+    await addToCart(page, product);
+    await tab(page, 'Keranjang').click();
+    await button(page, 'Lanjut ke Checkout').click();
+    await heading(page, 'Masuk untuk melanjutkan').waitFor();
+
+    await page.goBack();
+    await heading(page, 'Keranjang').waitFor();
+    await page.goForward();
+    await heading(page, 'Masuk untuk melanjutkan').waitFor();
+    await page.goBack();
+    await heading(page, 'Keranjang').waitFor();
+    await page.getByText(/^(1 koleksi|Keranjang masih kosong)$/).first().waitFor();
+    expect(await page.getByText('Keranjang masih kosong').count()).toBe(0);
     expect(await tabBars(page)).toBe(1);
   });
 });

@@ -37,7 +37,16 @@ function run(command, args, { env, cwd, logFile }) {
 // What the bundle is made of; tests, scripts and docs are left out, node_modules counts through
 // the lock file.
 const SOURCE_DIRS = ['screens', 'widgets', 'services', 'vocabulary', 'assets', 'public'];
-const SOURCE_FILES = ['app.json', 'package-lock.json', 'tsconfig.json', 'metro.config.js', 'babel.config.js'];
+// The patch scripts change files in node_modules that the lock file does not see.
+const SOURCE_FILES = [
+  'app.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'metro.config.js',
+  'babel.config.js',
+  'scripts/patchFlashList.js',
+  'scripts/patchExpoRouter.js',
+];
 const NOT_SOURCE = /\.test\.[jt]sx?$/;
 
 function sourceHash(extra) {
