@@ -48,8 +48,14 @@ const inView = (page: Page, text: string) =>
 
 async function orderNumberShown(page: Page): Promise<string> {
   await page.getByRole('heading', { name: 'Pesanan berhasil dibuat!' }).waitFor();
-  const label = page.getByText('Nomor Pesanan', { exact: true });
-  return (await label.locator('xpath=following-sibling::*[1]').innerText()).trim();
+  // The order history below may hold the same number by now: read the one outside hidden screens.
+  const numbers = await page
+    .getByText('Nomor Pesanan', { exact: true })
+    .evaluateAll((labels) =>
+      labels.filter((label) => !label.closest('[aria-hidden="true"]')).map((label) => label.nextElementSibling?.textContent?.trim()),
+    );
+  expect(numbers).toHaveLength(1);
+  return numbers[0] as string;
 }
 
 beforeEach(async () => {
@@ -129,6 +135,26 @@ it('one order from the catalogue to the order history', async () => {
   const firstCard = page.getByText('Nomor Pesanan', { exact: true }).first().locator('xpath=following-sibling::*[1]');
   expect((await firstCard.innerText()).trim()).toBe(shown);
   await screenshotBothSchemes(page, 'order-history');
+});
+
+it('an order placed after the history was shown stands at its top without a reload', async () => {
+  await createUser('sari@contoh.id', PASSWORD);
+  const page = await openPage({ width: 360, height: 800 });
+  await signInFirst(page, 'sari@contoh.id');
+  await page.getByText('Belum ada pesanan', { exact: true }).waitFor();
+
+  await addToCart(page, pick((product) => product.stock >= 1));
+  await toCheckout(page);
+  await fillForm(page);
+  await button(page, 'Buat Pesanan').click();
+  const shown = await orderNumberShown(page);
+  await button(page, 'Kembali ke Katalog').click();
+
+  // The browser has no pull-to-refresh: the tab shown before must pick the order up by itself.
+  await tab(page, 'Pesanan Saya').click();
+  const number = page.getByText('Nomor Pesanan', { exact: true }).first().locator('xpath=following-sibling::*[1]');
+  await number.waitFor();
+  expect((await number.innerText()).trim()).toBe(shown);
 });
 
 it('an item sold to someone else while it sits in the cart is named and can be dropped', async () => {

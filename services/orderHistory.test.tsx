@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { deferred } from '@/testing/deferred';
+import { CatalogRefreshProvider, useCatalogRefresh } from './catalogRefresh';
 import { useOrderHistory } from './orderHistory';
 import { getUserOrders, toOrder, type Order } from './orders';
 
@@ -8,11 +10,13 @@ jest.mock('./orders', () => ({ ...jest.requireActual('./orders'), getUserOrders:
 const ordersMock = jest.mocked(getUserOrders);
 const order = (id: string) => toOrder(id, { userId: 'u1', items: [], totalPrice: 0 });
 
+const wrapper = ({ children }: { children: ReactNode }) => <CatalogRefreshProvider>{children}</CatalogRefreshProvider>;
+
 beforeEach(() => ordersMock.mockReset());
 
 describe('useOrderHistory', () => {
   it('without a user reads nothing and asks to sign in again', () => {
-    const { result } = renderHook(() => useOrderHistory(undefined));
+    const { result } = renderHook(() => useOrderHistory(undefined), { wrapper });
     expect(result.current).toMatchObject({ loading: false, error: 'Sesi berakhir. Masuk kembali lalu coba lagi.' });
     expect(ordersMock).not.toHaveBeenCalled();
   });
@@ -25,7 +29,7 @@ describe('useOrderHistory', () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(refresh.promise)
       .mockReturnValueOnce(retry.promise);
-    const { result } = renderHook(() => useOrderHistory('u1'));
+    const { result } = renderHook(() => useOrderHistory('u1'), { wrapper });
     await act(async () => first.resolve([order('o-first')]));
 
     act(() => result.current.refresh());
@@ -44,6 +48,7 @@ describe('useOrderHistory', () => {
     ordersMock.mockResolvedValueOnce([order('o-of-u1')]);
     const { result, rerender } = renderHook(({ user }: { user: string }) => useOrderHistory(user), {
       initialProps: { user: 'u1' },
+      wrapper,
     });
     await act(async () => {});
     expect(result.current.orders).toHaveLength(1);
@@ -51,5 +56,21 @@ describe('useOrderHistory', () => {
     rerender({ user: 'u2' });
     act(() => result.current.refresh());
     expect(result.current).toMatchObject({ orders: [], loading: true, refreshing: false });
+  });
+
+  it('loads again behind the list it shows once an order has been placed, which the browser cannot pull for', async () => {
+    const again = deferred<Order[]>();
+    ordersMock.mockResolvedValueOnce([order('o-old')]).mockReturnValueOnce(again.promise);
+    const { result } = renderHook(() => ({ history: useOrderHistory('u1'), catalog: useCatalogRefresh() }), { wrapper });
+    await act(async () => {});
+    expect(result.current.history.orders.map((o) => o.id)).toEqual(['o-old']);
+
+    act(() => result.current.catalog.invalidateCatalog());
+    expect(result.current.history).toMatchObject({ refreshing: true, loading: false });
+    expect(result.current.history.orders.map((o) => o.id)).toEqual(['o-old']);
+
+    await act(async () => again.resolve([order('o-new'), order('o-old')]));
+    expect(result.current.history.orders.map((o) => o.id)).toEqual(['o-new', 'o-old']);
+    expect(result.current.history).toMatchObject({ refreshing: false, loading: false, error: null });
   });
 });

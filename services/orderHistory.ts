@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScreenCopy, StoreMessages } from '@/vocabulary/screenCopy';
+import { useCatalogRefresh } from './catalogRefresh';
 import { getUserOrders, toOrderFirestoreError, type Order } from './orders';
 
 export type OrderHistoryQuery = {
@@ -13,7 +14,7 @@ export type OrderHistoryQuery = {
   refresh: () => void;
 };
 
-type Held = { key: string; userId: string; orders: Order[]; error: string | null };
+type Held = { key: string; userId: string; count: number; orders: Order[]; error: string | null };
 type Request = { count: number; keepShown: boolean };
 
 const NO_ORDERS: Order[] = [];
@@ -22,7 +23,11 @@ const NO_ORDERS: Order[] = [];
 export function useOrderHistory(userId: string | undefined): OrderHistoryQuery {
   const [request, setRequest] = useState<Request>({ count: 0, keepShown: false });
   const [held, setHeld] = useState<Held | null>(null);
-  const key = `${userId ?? ''}::${request.count}`;
+  // An order placed in the app raises the catalogue version: the history loads again behind the
+  // list it shows, so the new order appears without a pull, which the browser does not have.
+  const { version } = useCatalogRefresh();
+  const { count } = request;
+  const key = `${userId ?? ''}::${count}::${version}`;
 
   useEffect(() => {
     if (!userId) return undefined;
@@ -30,16 +35,18 @@ export function useOrderHistory(userId: string | undefined): OrderHistoryQuery {
     let current = true;
     getUserOrders(userId).then(
       (orders) => {
-        if (current) setHeld({ key, userId, orders, error: null });
+        if (current) setHeld({ key, userId, count, orders, error: null });
       },
       (failure: unknown) => {
-        if (current) setHeld({ key, userId, orders: NO_ORDERS, error: toOrderFirestoreError(failure, ScreenCopy.orders.loadFailed) });
+        if (current) {
+          setHeld({ key, userId, count, orders: NO_ORDERS, error: toOrderFirestoreError(failure, ScreenCopy.orders.loadFailed) });
+        }
       },
     );
     return () => {
       current = false;
     };
-  }, [key, userId]);
+  }, [key, userId, count]);
 
   const retry = useCallback(() => setRequest(({ count }) => ({ count: count + 1, keepShown: false })), []);
   const refresh = useCallback(() => setRequest(({ count }) => ({ count: count + 1, keepShown: true })), []);
@@ -48,8 +55,8 @@ export function useOrderHistory(userId: string | undefined): OrderHistoryQuery {
     return { orders: NO_ORDERS, loading: false, refreshing: false, error: StoreMessages.sessionEnded, retry, refresh };
   }
   const isCurrent = held?.key === key;
-  // A refresh shows this user's last list until its answer comes.
-  const refreshing = !isCurrent && request.keepShown && held?.userId === userId;
+  // A refresh, or a load for a new order, shows this user's last list until its answer comes.
+  const refreshing = !isCurrent && held?.userId === userId && (request.keepShown || held.count === count);
   const shown = isCurrent || refreshing ? held : null;
   return {
     orders: shown?.orders ?? NO_ORDERS,
