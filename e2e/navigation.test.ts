@@ -119,12 +119,16 @@ describe("the browser's back and forward buttons", () => {
 });
 
 describe('an address that names nothing', () => {
-  it('an unknown path shows the app\'s own page in Indonesian, which leads to the catalogue', async () => {
+  it.each([
+    ['an unknown path', '/koleksi/tidak-ada', 'not-found'],
+    // The router's own English list of the app's route files, which no shopper should meet.
+    ["the router's sitemap", '/_sitemap', 'not-found-sitemap'],
+  ])('%s shows the app\'s own page in Indonesian, which leads to the catalogue', async (_, address, name) => {
     const page = await openPage();
-    await page.goto(shopUrl('/koleksi/tidak-ada'));
+    await page.goto(shopUrl(address));
     await page.getByText('Halaman tidak ditemukan').waitFor();
-    expect(await page.getByText(/Unmatched|Sitemap|Go back/).count()).toBe(0);
-    await screenshotBothSchemes(page, 'not-found');
+    expect(await page.getByText(/Unmatched|Sitemap|Go back|System Information|_layout/).count()).toBe(0);
+    await screenshotBothSchemes(page, name);
     await button(page, 'Kembali ke Katalog').click();
     await heading(page, 'Lumbara').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');

@@ -117,8 +117,10 @@ async function buildWebExport({ outDir, authHost, firestoreHost, settings = DEMO
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: AUTH_PLACEHOLDER,
     EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST: FIRESTORE_PLACEHOLDER,
   };
-  // Metro's cache also holds the app's root, so a copy of the repo sharing node_modules needs its own.
-  const envKey = JSON.stringify({ root: ROOT, ...buildEnv });
+  // Metro's cache also holds the app's root, so a copy of the repo sharing node_modules needs its own,
+  // and the app config it inlined, which a changed app.json would not replace there.
+  const appConfig = fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8');
+  const envKey = JSON.stringify({ root: ROOT, appConfig, ...buildEnv });
   const cacheDir = path.join(ROOT, 'node_modules', '.cache', `lumbara-web-${crypto.createHash('sha1').update(envKey).digest('hex').slice(0, 12)}`);
   const templatesDir = path.join(cacheDir, 'exports');
   fs.mkdirSync(templatesDir, { recursive: true });
