@@ -58,7 +58,9 @@ export function getSafeNext(value: unknown): string | undefined {
   const first: unknown = Array.isArray(value) ? value[0] : value;
   if (typeof first !== 'string' || !first.startsWith('/')) return undefined;
   if (asBrowserReadsIt(first).startsWith('//')) return undefined;
-  if (ACCOUNT_PAGES.has(first)) return undefined;
+  // "/login?next=/orders" is still the sign-in page: after signing in it would open again.
+  const page = first.split(/[?#]/)[0].replace(/(.)\/+$/, '$1');
+  if (ACCOUNT_PAGES.has(page)) return undefined;
   return first;
 }
 
