@@ -268,6 +268,7 @@ describe('refusals change nothing', () => {
     ['an extra argument', ['show', 'order-a', 'order-b'], 2, 'Argumen berlebih untuk show: order-b.'],
     ['an unknown option', ['list', '--semua'], 2, 'Opsi tidak dikenal: --semua.'],
     ['an option without its value', ['list', '--status'], 2, 'Opsi --status perlu nilai.'],
+    ['a value for an option that takes none', ['list', '--json=ya'], 2, 'Opsi --json tidak memakai nilai.'],
     ["another command's option", ['move', 'order-a', 'diproses', '--json'], 2, 'Opsi --json tidak berlaku untuk move.'],
   ])('%s', async (_what, args, code, message) => {
     const run = await orders(...args);

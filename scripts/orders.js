@@ -114,6 +114,7 @@ function readCommandLine(argv) {
   } catch (error) {
     const option = /'(-[^' ]*)/.exec(error.message)?.[1];
     if (error.code === 'ERR_PARSE_ARGS_UNKNOWN_OPTION') throw new UsageError(`Opsi tidak dikenal: ${option}. ${HELP_HINT}`);
+    if (/does not take an argument/.test(error.message)) throw new UsageError(`Opsi ${option} tidak memakai nilai. ${HELP_HINT}`);
     throw new UsageError(`Opsi ${option ?? 'itu'} perlu nilai. ${HELP_HINT}`);
   }
   const values = Object.fromEntries(Object.entries(parsed.values).map(([key, value]) => [key, restore(value)]));

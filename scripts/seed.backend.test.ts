@@ -117,6 +117,19 @@ it.each([
   await expect(readDocs('products')).resolves.toEqual([]);
 });
 
+it.each([
+  ['an unknown option', ['--timpa'], 'Opsi tidak dikenal: --timpa.'],
+  ['a word that is no option', ['sample-shop/products.json'], 'Argumen tidak dikenal: sample-shop/products.json; seed hanya menerima opsi.'],
+  ['an option without its value', ['--file'], 'Opsi --file perlu nilai.'],
+  ['an option whose value is the next option', ['--photo-base-url', '--overwrite'], 'Opsi --photo-base-url perlu nilai.'],
+  ['a value for an option that takes none', ['--overwrite=ya'], 'Opsi --overwrite tidak memakai nilai.'],
+])('refuses %s on one line, in the owner\'s language', async (_case, args, message) => {
+  const result = await seed(...emulator(), ...args);
+  expect(result.code).toBe(1);
+  expect(result.out.trim()).toBe(`${message} Lihat npm run seed -- --help.`);
+  await expect(readDocs('products')).resolves.toEqual([]);
+});
+
 it('reads a file saved with a byte order mark, as Windows Notepad saves it', async () => {
   const result = await seed(...emulator(), '--file', fileWith(`\uFEFF${JSON.stringify([kain])}`));
   expect(result).toMatchObject({ code: 0 });

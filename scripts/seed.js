@@ -22,6 +22,16 @@ Opsi lain:
 
 class SeedError extends Error {}
 
+/** What parseArgs found wrong, in the owner's words; its own messages are English. */
+function usageProblem(error) {
+  const quoted = /'([^']*)'/.exec(error.message)?.[1] ?? '';
+  const option = quoted.split(' ')[0];
+  if (error.code === 'ERR_PARSE_ARGS_UNKNOWN_OPTION') return `Opsi tidak dikenal: ${option}.`;
+  if (error.code === 'ERR_PARSE_ARGS_UNEXPECTED_POSITIONAL') return `Argumen tidak dikenal: ${quoted}; seed hanya menerima opsi.`;
+  if (/does not take an argument/.test(error.message)) return `Opsi ${option} tidak memakai nilai.`;
+  return `Opsi ${option || 'itu'} perlu nilai.`;
+}
+
 function readOptions(argv) {
   let parsed;
   try {
@@ -36,7 +46,7 @@ function readOptions(argv) {
       },
     }).values;
   } catch (error) {
-    throw new SeedError(`Opsi tidak dikenal atau tidak lengkap (${error.message}).\n\n${USAGE}`);
+    throw new SeedError(`${usageProblem(error)} Lihat npm run seed -- --help.`);
   }
   return parsed;
 }
