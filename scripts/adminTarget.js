@@ -1,6 +1,7 @@
 // Where the owner's commands (the seed, the order console) reach Firestore through the Admin
 // SDK: an emulator, or a real project through a service-account key. One choice for all of them.
 const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -69,9 +70,34 @@ async function emulatorAnswers(host) {
   }
 }
 
+const FIRESTORE_HOST = 'firestore.googleapis.com';
+const PROXY_SETTINGS = ['grpc_proxy', 'https_proxy', 'HTTPS_PROXY', 'http_proxy', 'HTTP_PROXY'];
+
+/**
+ * Why the cloud's Firestore cannot be reached from here, or null when a connection opens. The
+ * Admin SDK retries an unreachable server for ten minutes before a write fails, in silence.
+ */
+function cloudUnreachable(host, env, timeoutMs = 10000) {
+  // Through a proxy the name may not resolve here at all; the SDK then goes through the proxy.
+  if (PROXY_SETTINGS.some((name) => env[name])) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const socket = net.connect({ host, port: 443 });
+    const done = (reason) => {
+      socket.destroy();
+      resolve(reason);
+    };
+    socket.setTimeout(timeoutMs, () => done(`tidak menjawab dalam ${timeoutMs / 1000} detik`));
+    socket.once('connect', () => done(null));
+    socket.once('error', (error) =>
+      done(['ENOTFOUND', 'EAI_AGAIN'].includes(error.code) ? 'alamatnya tidak dapat dicari (tidak ada jaringan?)' : `koneksi gagal (${error.code || error.message})`),
+    );
+  });
+}
+
 /**
  * Opens a named Admin app on the target. Against an emulator, Authentication is the Auth
- * emulator (FIREBASE_AUTH_EMULATOR_HOST, else firebase.json's).
+ * emulator (FIREBASE_AUTH_EMULATOR_HOST, else firebase.json's). A real project's Firestore is
+ * tried first (at `target.firestoreHost`, else the cloud's address).
  */
 async function connect(target, options, env, name) {
   if (target.emulator) {
@@ -107,6 +133,11 @@ async function connect(target, options, env, name) {
       credential = cert(key);
     } catch (error) {
       throw new TargetError(`File kunci service account ${target.credentials} tidak dapat dipakai: ${error.message}`);
+    }
+    const host = target.firestoreHost ?? FIRESTORE_HOST;
+    const unreachable = await cloudUnreachable(host, env);
+    if (unreachable) {
+      throw new TargetError(`Firestore (${host}) tidak dapat dihubungi: ${unreachable}. Periksa jaringan, lalu coba lagi.`);
     }
     app = initializeApp({ credential, projectId }, name);
   }
