@@ -37,12 +37,20 @@ function emulatorHosts() {
   return { firestore: hostOf(emulators.firestore, 8080), auth: hostOf(emulators.auth, 9099) };
 }
 
+/**
+ * A file named on the command line, from the folder the owner typed it in: `npm run` starts the
+ * script in the project's root, and keeps the owner's folder in INIT_CWD.
+ */
+function ownerPath(file, env) {
+  return path.resolve(env.INIT_CWD || process.cwd(), file);
+}
+
 /** An emulator host, or a credentials file of a real project. */
 function chooseTarget(options, env) {
   if (options.emulator) return { emulator: options.emulator };
-  if (options.credentials) return { credentials: options.credentials };
+  if (options.credentials) return { credentials: ownerPath(options.credentials, env) };
   if (env.FIRESTORE_EMULATOR_HOST) return { emulator: env.FIRESTORE_EMULATOR_HOST };
-  if (env.GOOGLE_APPLICATION_CREDENTIALS) return { credentials: env.GOOGLE_APPLICATION_CREDENTIALS };
+  if (env.GOOGLE_APPLICATION_CREDENTIALS) return { credentials: ownerPath(env.GOOGLE_APPLICATION_CREDENTIALS, env) };
   return { emulator: emulatorHosts().firestore };
 }
 
@@ -145,4 +153,4 @@ async function connect(target, options, env, name) {
   return { app, db: getFirestore(app), projectId, where };
 }
 
-module.exports = { DEMO_PROJECT, TARGET_HELP, TARGET_OPTIONS, TargetError, chooseTarget, connect, emulatorHosts };
+module.exports = { DEMO_PROJECT, TARGET_HELP, TARGET_OPTIONS, TargetError, chooseTarget, connect, emulatorHosts, ownerPath };

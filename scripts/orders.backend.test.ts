@@ -11,7 +11,12 @@ const LONG_AGO = new Date('2024-03-05T02:07:00Z');
 type Run = { code: number; out: string; err: string };
 
 function orders(...args: string[]): Promise<Run> {
-  const env: NodeJS.ProcessEnv = { ...process.env, TZ: 'Asia/Jakarta' };
+  return ordersFrom(undefined, ...args);
+}
+
+/** As `npm run orders` runs it when the owner types it in `folder`: npm starts it in the root. */
+function ordersFrom(folder: string | undefined, ...args: string[]): Promise<Run> {
+  const env: NodeJS.ProcessEnv = { ...process.env, TZ: 'Asia/Jakarta', ...(folder ? { INIT_CWD: folder } : {}) };
   delete env.GOOGLE_APPLICATION_CREDENTIALS;
   return new Promise((resolve) => {
     execFile(process.execPath, [CONSOLE, ...args], { env, encoding: 'utf8' }, (error, stdout, stderr) => {
@@ -303,6 +308,17 @@ describe('refusals change nothing', () => {
       fs.rmSync(dir, { recursive: true, force: true });
     }
     expect(await readDoc('orders', 'order-a')).toMatchObject({ status: 'pending' });
+  });
+
+  it('finds a key file named from the folder the owner is in', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumbara-orders-'));
+    fs.writeFileSync(path.join(dir, 'kunci.json'), '{"type": "authorized_user"}');
+    try {
+      const run = await ordersFrom(dir, 'list', '--credentials', 'kunci.json');
+      expect(run.err.trim()).toBe(`File ${path.join(dir, 'kunci.json')} bukan kunci service account (unduh dari Firebase console → Project settings → Service accounts).`);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

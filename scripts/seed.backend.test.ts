@@ -42,6 +42,8 @@ function run(script: string, args: string[], env: NodeJS.ProcessEnv = process.en
 }
 
 const seed = (...args: string[]) => run(SEED, args);
+/** As `npm run seed` runs it when the owner types it in `folder`: npm starts it in the root. */
+const seedFrom = (folder: string, ...args: string[]) => run(SEED, args, { ...process.env, INIT_CWD: folder });
 
 const emulator = () => ['--emulator', process.env.FIRESTORE_EMULATOR_HOST as string];
 
@@ -128,6 +130,13 @@ it.each([
   expect(result.code).toBe(1);
   expect(result.out.trim()).toBe(`${message} Lihat npm run seed -- --help.`);
   await expect(readDocs('products')).resolves.toEqual([]);
+});
+
+it('reads a products file named from the folder the owner is in', async () => {
+  fs.writeFileSync(path.join(dir, 'toko.json'), JSON.stringify([kain]));
+  const result = await seedFrom(dir, ...emulator(), '--file', 'toko.json');
+  expect(result).toMatchObject({ code: 0 });
+  await expect(readDoc('products', 'kain-batik')).resolves.toMatchObject({ name: 'Kain Batik Tulis' });
 });
 
 it('reads a file saved with a byte order mark, as Windows Notepad saves it', async () => {

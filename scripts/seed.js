@@ -3,7 +3,7 @@
 // Existing documents are kept unless --overwrite, which still keeps their createdAt and stock.
 const path = require('node:path');
 const { parseArgs } = require('node:util');
-const { TARGET_HELP, TARGET_OPTIONS, TargetError, chooseTarget, connect } = require('./adminTarget');
+const { TARGET_HELP, TARGET_OPTIONS, TargetError, chooseTarget, connect, ownerPath } = require('./adminTarget');
 const { PRODUCTS_FILE, SampleShopError, readSampleShop, toSeedDocs } = require('./sampleShop');
 
 const USAGE = `Pemakaian: npm run seed -- [opsi]
@@ -102,7 +102,7 @@ async function seed(argv = process.argv.slice(2), env = process.env, out = conso
     out.log(USAGE);
     return 0;
   }
-  const file = path.resolve(options.file ?? PRODUCTS_FILE);
+  const file = options.file === undefined ? PRODUCTS_FILE : ownerPath(options.file, env);
   const target = chooseTarget(options, env);
   // Everything is checked before the first write.
   const docs = toSeedDocs(readSampleShop(file), { photoBaseUrl: options['photo-base-url'] });
