@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
+const { unreadable } = require('./fileProblem');
 
 const ROOT = path.resolve(__dirname, '..');
 const DEMO_PROJECT = 'demo-lumbara';
@@ -55,11 +56,17 @@ function chooseTarget(options, env) {
 }
 
 function readCredentials(file) {
+  let text;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (error) {
+    throw new TargetError(`File kunci service account ${file} tidak dapat dibaca: ${unreadable(error)}`);
+  }
   let key;
   try {
-    key = JSON.parse(fs.readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new TargetError(`File kunci service account ${file} tidak dapat dibaca: ${error.code || error.message}`);
+    key = JSON.parse(text);
+  } catch {
+    throw new TargetError(`File kunci service account ${file} tidak dapat dibaca: isinya bukan JSON (terpotong saat disalin?).`);
   }
   if (!key || key.type !== 'service_account' || !key.private_key || !key.client_email) {
     throw new TargetError(

@@ -287,8 +287,8 @@ describe('refusals change nothing', () => {
 
   it.each([
     // [what, the file's content (none: no file), message]
-    ['a missing file', null, 'tidak dapat dibaca: ENOENT'],
-    ['a file that is not JSON', '{"type": "service_account",', 'tidak dapat dibaca'],
+    ['a missing file', null, 'tidak dapat dibaca: file itu tidak ada (ENOENT)'],
+    ['a file that is not JSON', '{"type": "service_account",', 'tidak dapat dibaca: isinya bukan JSON'],
     ['a file that is no service-account key', '{"type": "authorized_user"}', 'bukan kunci service account'],
     [
       'a key whose private key is broken',

@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { registerTypeScript } = require('./tsRequire');
+const { unreadable } = require('./fileProblem');
 
 const ROOT = path.resolve(__dirname, '..');
 const SAMPLE_SHOP_DIR = path.join(ROOT, 'sample-shop');
@@ -128,7 +129,7 @@ function readSampleShop(file = PRODUCTS_FILE) {
   try {
     text = fs.readFileSync(file, 'utf8');
   } catch (error) {
-    throw new SampleShopError(`File produk ${shown} tidak dapat dibaca: ${error.code || error.message}`);
+    throw new SampleShopError(`File produk ${shown} tidak dapat dibaca: ${unreadable(error)}`);
   }
   // Windows Notepad saves UTF-8 with a byte order mark, which JSON does not allow.
   if (text.startsWith('\uFEFF')) text = text.slice(1);

@@ -110,7 +110,7 @@ it.each([
   ['a price no order may carry', () => ['--file', fileWith([{ ...kain, price: 1e300 }])], 'price harus bilangan bulat'],
   ['a stock too large to count exactly', () => ['--file', fileWith([{ ...kain, stock: 1e20 }])], 'stock harus bilangan bulat'],
   ['photos that are not web addresses', () => ['--file', fileWith([{ ...kain, imageUrls: ['javascript:alert(1)', 'C:/foto/a.jpg'] }])], 'imageUrls harus daftar alamat'],
-  ['a missing file', () => ['--file', path.join(os.tmpdir(), 'tidak-ada.json')], 'tidak dapat dibaca: ENOENT'],
+  ['a missing file', () => ['--file', path.join(os.tmpdir(), 'tidak-ada.json')], 'tidak dapat dibaca: file itu tidak ada (ENOENT)'],
 ])('refuses %s with a message and writes nothing', async (_case, args, message) => {
   const result = await seed(...emulator(), ...args());
   expect(result.code).toBe(1);
