@@ -88,6 +88,16 @@ it.each([
   expect(answer.headers['cache-control']).toBe(cacheControl);
 });
 
+it.each([
+  ['/product/piring-delft-no.3', 'text/html,application/xhtml+xml,*/*;q=0.8', 200],
+  ['/product/piring-delft-no.3', '*/*', 404],
+  ['/photos/hilang.jpg', 'image/avif,image/webp,*/*', 404],
+])('%s with Accept "%s" is answered %i: a navigation gets the page though the last part holds a dot', async (pathname, accept, status) => {
+  const answer = await get(pathname, { Accept: accept });
+  expect(answer.status).toBe(status);
+  if (status === 200) expect(answer.body.toString()).toContain('Lumbara');
+});
+
 it('sends photos as they are: they are compressed already', async () => {
   const answer = await get('/photos/jam.jpg', { 'Accept-Encoding': 'gzip, br' });
   expect(answer.headers['content-encoding']).toBeUndefined();

@@ -114,7 +114,8 @@ async function startStaticServer({ roots, host = '127.0.0.1', port = 0, fallback
   const absoluteRoots = roots.map((root) => path.resolve(root));
   const load = createFileCache();
 
-  function resolveFile(pathname) {
+  /** `page`: the browser navigates here (it accepts HTML), so a route of the app is meant. */
+  function resolveFile(pathname, page) {
     for (const root of absoluteRoots) {
       const file = path.join(root, pathname);
       // Refuse anything that climbs out of the root.
@@ -123,7 +124,9 @@ async function startStaticServer({ roots, host = '127.0.0.1', port = 0, fallback
       if (stat) return { file, stat, pathname };
     }
     const index = path.join(absoluteRoots[0], fallback);
-    const stat = path.extname(pathname) === '' ? statFile(index) : null;
+    // A route's last part may hold a dot (a product id such as "piring-no.3"): a navigation
+    // still gets the page, while a missing script or photo stays a 404.
+    const stat = path.extname(pathname) === '' || page ? statFile(index) : null;
     return stat ? { file: index, stat, pathname: `/${fallback}` } : null;
   }
 
@@ -139,7 +142,7 @@ async function startStaticServer({ roots, host = '127.0.0.1', port = 0, fallback
       res.writeHead(400).end();
       return;
     }
-    const found = resolveFile(pathname);
+    const found = resolveFile(pathname, /\btext\/html\b/.test(String(req.headers.accept || '')));
     if (!found) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
