@@ -70,6 +70,19 @@ describe('setLineQuantity', () => {
     const recorded = line(product('kursi', 1), 1);
     expect(quantities(setLineQuantity([recorded], 'kursi', 4))).toEqual([['kursi', 1]]);
   });
+
+  // A restock seen on the detail screen raises the line past the stock it recorded: minus must
+  // then take one piece off, not fall back to that old stock.
+  it.each([
+    ['one step down', 3, [['kursi', 3]]],
+    ['the same quantity', 4, [['kursi', 4]]],
+    ['a step up', 5, [['kursi', 4]]],
+  ] as const)('on a line raised past its recorded stock, %s', (_case, quantity, expected) => {
+    let items = addLine([], product('kursi', 2));
+    for (let i = 0; i < 3; i += 1) items = addLine(items, product('kursi', 5));
+    expect(quantities(items)).toEqual([['kursi', 4]]);
+    expect(quantities(setLineQuantity(items, 'kursi', quantity))).toEqual(expected);
+  });
 });
 
 describe('removeLine', () => {

@@ -27,9 +27,12 @@ export function setLineQuantity(
   quantity: number,
 ): readonly CartItem[] {
   if (!items.some((item) => item.product.id === productId)) return items;
+  // addLine may have raised the line past its recorded stock (a restock seen later): the bound
+  // is then the line's own quantity, so that minus takes off one piece and not everything above it.
+  const bound = (item: CartItem) => Math.max(item.product.stock, item.quantity);
   return items
     .map((item) =>
-      item.product.id === productId ? { product: item.product, quantity: Math.min(quantity, item.product.stock) } : item,
+      item.product.id === productId ? { product: item.product, quantity: Math.min(quantity, bound(item)) } : item,
     )
     .filter((item) => item.quantity > 0);
 }
