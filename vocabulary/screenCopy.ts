@@ -46,6 +46,7 @@ export const ScreenCopy = {
   },
   cart: {
     allStockInCart: 'Semua stok barang ini sudah ada di keranjang',
+    stockFell: (stock: number) => `Stok tinggal ${stock}: jumlah di keranjang disesuaikan menjadi ${stock}`,
     tooManyKinds: (kinds: number) =>
       `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${kinds}. ` +
       `Hapus ${kinds - ORDER_MAX_LINES} jenis sebelum checkout; sisanya bisa dipesan sesudahnya.`,

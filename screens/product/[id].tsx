@@ -31,7 +31,7 @@ function routeId(value: string | string[] | undefined): string | undefined {
 export default function ProductDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const { status, product, error, refresh } = useProduct(routeId(params.id));
-  const { addItem } = useCart();
+  const { items, addItem } = useCart();
   const router = useRouter();
   const once = useNavigationLock();
   const insets = useSafeAreaInsets();
@@ -107,8 +107,11 @@ export default function ProductDetailScreen() {
           disabled={!inStock}
           onPress={() => {
             if (!inStock) return;
-            // A cart that already holds the whole stock gains nothing: say so, not "added".
-            setNotice(addItem(product) ? AppCopy.cart.addedToCart : ScreenCopy.cart.allStockInCart);
+            // A cart that already holds the whole stock gains nothing, and one holding more than a
+            // stock that has fallen since is cut to it: say so, not "added".
+            const held = items.find((item) => item.product.id === product.id)?.quantity ?? 0;
+            if (!addItem(product)) setNotice(ScreenCopy.cart.allStockInCart);
+            else setNotice(held >= product.stock ? ScreenCopy.cart.stockFell(product.stock) : AppCopy.cart.addedToCart);
           }}
         />
       </View>

@@ -123,6 +123,27 @@ describe('product detail screen', () => {
     jest.useRealTimers();
   });
 
+  it('says so when a press lowers the cart to a stock that has fallen since the item went in', async () => {
+    serve(product({ stock: 2 }));
+    await open('/cart');
+    act(() => router.push('/product/kursi-jati'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Tambah ke Keranjang' }));
+    fireEvent.press(addButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    await act(async () => undefined);
+    expect(cartBadge()).toBe(2);
+
+    // One of the two pieces was sold elsewhere in the meantime.
+    serve(product({ stock: 1 }));
+    act(() => router.push('/product/kursi-jati'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Tambah ke Keranjang' }));
+    expect(screen.getByText('Stok tinggal 1: jumlah di keranjang disesuaikan menjadi 1')).toBeTruthy();
+    expect(screen.queryByText('Ditambahkan ke keranjang')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    await act(async () => undefined);
+    expect(cartBadge()).toBe(1);
+  });
+
   it('offers no purchase for a sold item', async () => {
     serve(product({ stock: 0 }));
     await open();
