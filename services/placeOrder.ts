@@ -10,6 +10,7 @@ import {
 } from '@/vocabulary/checkoutForm';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useSingleFlight } from '@/vocabulary/singleFlight';
+import { loadedAuth } from './backend';
 import { useCart } from './cart';
 import { useCatalogRefresh } from './catalogRefresh';
 import {
@@ -40,6 +41,13 @@ export type PlaceOrder = {
   removeSoldOut: () => void;
 };
 
+// A press whose answer was lost may still have placed the order: pressing again for the same
+// cart reuses its id, so the store finds that order instead of writing another and taking the
+// stock twice. Edits of the recipient keep the id: they cannot tell whether the first press landed.
+// Held outside the form, which the shopper may leave and fill in again, also while a press is
+// still under way; one shopper's id is never another's, whose press it would refuse.
+let prepared: { key: string; id: string } | null = null;
+
 /** Placing the cart as one cash-on-delivery order from the checkout form. */
 export function usePlaceOrder(): PlaceOrder {
   const router = useRouter();
@@ -54,10 +62,6 @@ export function usePlaceOrder(): PlaceOrder {
   const [errors, setErrors] = useState<CheckoutFormErrors>({});
   const [placed, setPlaced] = useState(false);
   const [soldOut, setSoldOut] = useState<SoldOutLine | null>(null);
-  // A press whose answer was lost may still have placed the order: pressing again for the same
-  // cart reuses its id, so the store finds that order instead of writing another and taking the
-  // stock twice. Edits of the recipient keep the id: they cannot tell whether the first press landed.
-  const prepared = useRef<{ key: string; id: string } | null>(null);
   // The write goes on when the shopper leaves the form; its success then opens above the tabs
   // the shopper went back to, rather than taking their place.
   const formShown = useRef(true);
@@ -80,10 +84,11 @@ export function usePlaceOrder(): PlaceOrder {
     const input: OrderInput = { ...toRecipient(values), items: orderItems, totalPrice: orderTotal, paymentMethod: 'cod' };
     void flight.run(async () => {
       try {
-        const key = JSON.stringify(orderItems);
-        if (prepared.current?.key !== key) prepared.current = { key, id: newOrderId() };
-        const order = await createOrder(input, undefined, prepared.current.id);
-        prepared.current = null;
+        const key = JSON.stringify([loadedAuth()?.currentUser?.uid ?? null, orderItems]);
+        if (prepared?.key !== key) prepared = { key, id: newOrderId() };
+        const { id } = prepared;
+        const order = await createOrder(input, undefined, id);
+        if (prepared?.id === id) prepared = null;
         invalidateCatalog();
         setPlaced(true);
         clear();

@@ -203,6 +203,30 @@ describe('checkout form', () => {
     expect(createOrderMock.mock.calls[1][2]).toBe(createOrderMock.mock.calls[0][2]);
   });
 
+  it.each([
+    ['after a lost answer', false],
+    ['while the first press is still under way', true],
+  ])('keeps the order id when the shopper leaves the form and fills it in again: %s', async (_case, pending) => {
+    await openForm([[kendi, 3]]);
+    const first = deferred<Order>();
+    createOrderMock.mockReturnValueOnce(first.promise);
+    fillIn();
+    submit();
+    if (!pending) await act(async () => first.reject({ code: 'deadline-exceeded' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    await screen.findByRole('header', { name: 'Lumbara' });
+    act(() => router.push('/checkout/form'));
+    await screen.findByRole('header', { name: 'Checkout' });
+    createOrderMock.mockResolvedValueOnce(placed('o-again'));
+    fillIn();
+    submit();
+    expect(await screen.findByText('o-again')).toBeTruthy();
+    expect(createOrderMock).toHaveBeenCalledTimes(2);
+    expect(createOrderMock.mock.calls[1][2]).toBe(createOrderMock.mock.calls[0][2]);
+    if (pending) await act(async () => first.resolve(placed(createOrderMock.mock.calls[0][2] as string)));
+  });
+
   it('names a sold-out item, offers to drop it, and then orders the rest', async () => {
     await openForm();
     createOrderMock.mockRejectedValueOnce(new SoldOutError('guci', 'Guci Biru'));
