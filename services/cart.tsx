@@ -15,6 +15,12 @@ export type CartValue = {
   removeItem: (productId: string) => void;
   updateQuantity: (productId: string, quantity: number) => void;
   clear: () => void;
+  /**
+   * The id to place the cart's order under, the same for the same `key` (the shopper and the
+   * lines) until the cart is emptied: a press whose answer was lost may have placed the order, and
+   * a press again, also from a form left and filled in anew, must find it rather than place another.
+   */
+  orderIdFor: (key: string, newId: () => string) => string;
 };
 
 const CartContext = createContext<CartValue | undefined>(undefined);
@@ -39,10 +45,18 @@ export function CartProvider({ children }: { children: ReactNode }) {
     (productId: string, quantity: number) => void change((list) => setLineQuantity(list, productId, quantity)),
     [change],
   );
-  const clear = useCallback(() => void change(() => []), [change]);
+  const pendingOrder = useRef<{ key: string; id: string } | null>(null);
+  const orderIdFor = useCallback((key: string, newId: () => string) => {
+    if (pendingOrder.current?.key !== key) pendingOrder.current = { key, id: newId() };
+    return pendingOrder.current.id;
+  }, []);
+  const clear = useCallback(() => {
+    pendingOrder.current = null;
+    change(() => []);
+  }, [change]);
   const value = useMemo(
-    () => ({ items, ...cartTotals(items), addItem, removeItem, updateQuantity, clear }),
-    [items, addItem, removeItem, updateQuantity, clear],
+    () => ({ items, ...cartTotals(items), addItem, removeItem, updateQuantity, clear, orderIdFor }),
+    [items, addItem, removeItem, updateQuantity, clear, orderIdFor],
   );
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
 }

@@ -10,7 +10,6 @@ import {
 } from '@/vocabulary/checkoutForm';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useSingleFlight } from '@/vocabulary/singleFlight';
-import { loadedAuth } from './backend';
 import { useCart } from './cart';
 import { useCatalogRefresh } from './catalogRefresh';
 import {
@@ -24,6 +23,7 @@ import {
   type OrderItem,
   type SoldOutLine,
 } from './orders';
+import { useAuth } from './session';
 
 export type PlaceOrder = {
   /** The cart as order lines, and their total. */
@@ -41,17 +41,11 @@ export type PlaceOrder = {
   removeSoldOut: () => void;
 };
 
-// A press whose answer was lost may still have placed the order: pressing again for the same
-// cart reuses its id, so the store finds that order instead of writing another and taking the
-// stock twice. Edits of the recipient keep the id: they cannot tell whether the first press landed.
-// Held outside the form, which the shopper may leave and fill in again, also while a press is
-// still under way; one shopper's id is never another's, whose press it would refuse.
-let prepared: { key: string; id: string } | null = null;
-
 /** Placing the cart as one cash-on-delivery order from the checkout form. */
 export function usePlaceOrder(): PlaceOrder {
   const router = useRouter();
-  const { items, clear, removeItem } = useCart();
+  const { items, clear, removeItem, orderIdFor } = useCart();
+  const { user } = useAuth();
   const { invalidateCatalog } = useCatalogRefresh();
   const flight = useSingleFlight();
 
@@ -84,11 +78,11 @@ export function usePlaceOrder(): PlaceOrder {
     const input: OrderInput = { ...toRecipient(values), items: orderItems, totalPrice: orderTotal, paymentMethod: 'cod' };
     void flight.run(async () => {
       try {
-        const key = JSON.stringify([loadedAuth()?.currentUser?.uid ?? null, orderItems]);
-        if (prepared?.key !== key) prepared = { key, id: newOrderId() };
-        const { id } = prepared;
+        // Pressing again for the same cart reuses its id, so the store finds an order that a lost
+        // answer hid instead of taking the stock twice. Edits of the recipient keep the id: they
+        // cannot tell whether the first press landed. Another shopper's id would be refused.
+        const id = orderIdFor(JSON.stringify([user?.uid ?? null, orderItems]), () => newOrderId());
         const order = await createOrder(input, undefined, id);
-        if (prepared?.id === id) prepared = null;
         invalidateCatalog();
         setPlaced(true);
         clear();
