@@ -148,6 +148,27 @@ describe('focus', () => {
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Hapus ') ?? false);
   });
+
+  // The dialog hands focus back to the button that opened it, which the removal has taken away.
+  it.each([
+    ['one of two lines', 2],
+    ['the last line', 1],
+  ])('moves to the cart title once removing %s is confirmed', async (_case, lines) => {
+    const page = await openPage({ width: 360, height: 800 });
+    const first = pick((p) => p.stock > 0);
+    await addToCart(page, first);
+    if (lines > 1) await addToCart(page, pick((p) => p.stock > 0 && p.id !== first.id));
+    await tab(page, 'Keranjang').click();
+    await page.getByRole('button', { name: /^Hapus / }).first().focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Hapus item?' });
+    await dialog.waitFor();
+    await button(page, 'Hapus').focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1', undefined, { timeout: 5000 }).catch(() => undefined);
+    expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Keranjang', shown: true });
+  });
 });
 
 describe('keys', () => {

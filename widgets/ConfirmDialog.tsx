@@ -1,9 +1,10 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
 import { BorderRadius, MinTouchTarget, ScrimColor, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { webOnly } from './webOnly';
+import { visibleScreenTitle } from './useScreenTitleFocus';
+import { isWeb, webOnly } from './webOnly';
 
 type Props = {
   visible: boolean;
@@ -17,6 +18,26 @@ type Props = {
 
 const CardMaxWidth = 360;
 
+// The browser gives focus back to the control that opened the dialog; when the confirmed step took
+// that control away (a removed cart line), focus would fall to the page itself and a screen reader
+// would start again from the top.
+// The list under it may still move its rows in the next frames, which drops focus too.
+function keepFocusOnScreen() {
+  if (!isWeb || typeof document === 'undefined') return;
+  let frames = 0;
+  const check = () => {
+    if (document.activeElement === null || document.activeElement === document.body) {
+      const title = visibleScreenTitle();
+      if (title === null) return;
+      title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    }
+    frames += 1;
+    if (frames < 3) requestAnimationFrame(check);
+  };
+  check();
+}
+
 /** A modal question before a destructive step. The caller shows and hides it through `visible`. */
 export function ConfirmDialog({
   visible,
@@ -29,6 +50,14 @@ export function ConfirmDialog({
 }: Props) {
   const { colors } = useAppTheme();
   const titleId = useId();
+  // Taken away while open (the last cart line removed turns the screen into the empty view).
+  const shown = useRef(visible);
+  useEffect(() => {
+    shown.current = visible;
+  }, [visible]);
+  useEffect(() => () => {
+    if (shown.current) keepFocusOnScreen();
+  }, []);
   return (
     <Modal
       visible={visible}
@@ -37,6 +66,7 @@ export function ConfirmDialog({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onCancel}
+      onDismiss={keepFocusOnScreen}
       // The window covers the whole app: nothing behind it is reachable while it shows.
       aria-modal
     >
