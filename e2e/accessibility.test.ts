@@ -169,6 +169,26 @@ describe('focus', () => {
     await page.waitForFunction(() => document.activeElement?.tagName === 'H1', undefined, { timeout: 5000 }).catch(() => undefined);
     expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Keranjang', shown: true });
   });
+
+  // The button is disabled while the request is out, which drops its focus to the page.
+  it.each([
+    ['a refused sign-in', '/login', 'Masuk', 'salah-salah', 'Email atau password salah.'],
+    ['a registration with an e-mail in use', '/register', 'Daftar', PASSWORD, 'Email sudah dipakai. Gunakan email lain atau masuk.'],
+  ])('comes back to the pressed button after %s', async (_case, route, submit, password, message) => {
+    const email = `ditolak-${submit.toLowerCase()}@lumbara.test`;
+    await createUser(email, PASSWORD);
+    const page = await openPage({ width: 360, height: 800 });
+    await page.goto(shopUrl(route));
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+    await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(password);
+    const confirm = page.getByRole('textbox', { name: 'Konfirmasi Kata Sandi', exact: true });
+    if ((await confirm.count()) > 0) await confirm.fill(password);
+    await button(page, submit).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText(message, { exact: true }).waitFor();
+    await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
+    expect(await focused(page)).toMatchObject({ tag: 'button', name: submit, shown: true });
+  });
 });
 
 describe('keys', () => {
