@@ -191,6 +191,40 @@ describe('focus', () => {
   });
 });
 
+describe('field errors', () => {
+  /** The input's description as a screen reader reads it, and whether it is marked invalid. */
+  const described = (page: Page, name: string) =>
+    page.getByRole('textbox', { name, exact: true }).evaluate((input) => ({
+      description: (input.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => (id ? document.getElementById(id)?.textContent ?? '' : ''))
+        .join(' ')
+        .trim(),
+      invalid: input.getAttribute('aria-invalid') === 'true',
+    }));
+
+  type Case = [string, string, Record<string, string>, [string, string, boolean][]];
+  it.each<Case>([
+    ['/login', 'Masuk', {}, [['Email', 'Email wajib diisi', true], ['Kata Sandi', 'Kata sandi wajib diisi', true]]],
+    ['/login', 'Masuk', { Email: 'pembeli@lumbara.test' }, [['Email', '', false], ['Kata Sandi', 'Kata sandi wajib diisi', true]]],
+    ['/register', 'Daftar', { Email: 'bukan-email', 'Kata Sandi': PASSWORD, 'Konfirmasi Kata Sandi': 'lain123' }, [
+      ['Email', 'Format email tidak valid', true],
+      ['Kata Sandi', '', false],
+      ['Konfirmasi Kata Sandi', 'Konfirmasi kata sandi tidak sama', true],
+    ]],
+  ])('on %s (%s) ties each error to its input for a screen reader', async (route, submit, fills, expected) => {
+    const page = await openPage({ width: 360, height: 800 });
+    await page.goto(shopUrl(route));
+    await button(page, submit).waitFor();
+    for (const [name, value] of Object.entries(fills)) await page.getByRole('textbox', { name, exact: true }).fill(value);
+    await button(page, submit).click();
+    await page.getByText(expected.find(([, message]) => message)![1], { exact: true }).waitFor();
+    const found = [];
+    for (const [name] of expected) found.push([name, ...Object.values(await described(page, name))]);
+    expect(found).toEqual(expected);
+  });
+});
+
 describe('keys', () => {
   it('ticks and unticks the COD agreement with Space', async () => {
     const page = await openPage();

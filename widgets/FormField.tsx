@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { BorderRadius, FontSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { webOnly } from './webOnly';
 
 type Props = {
   label: string;
@@ -38,6 +39,7 @@ export function FormField({
   const { colors } = useAppTheme();
   const hasError = typeof error === 'string' && error.length > 0;
   const message = hasError ? error : helper || undefined;
+  const messageId = useId();
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
@@ -49,6 +51,8 @@ export function FormField({
       <TextInput
         accessibilityLabel={label}
         accessibilityHint={message}
+        // The browser drops the hint: there the line under the input describes it.
+        {...webOnly({ 'aria-describedby': message ? messageId : undefined, 'aria-invalid': hasError })}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -74,7 +78,7 @@ export function FormField({
         ]}
       />
       {message ? (
-        <AppText variant="caption" color={hasError ? 'error' : 'textSecondary'}>
+        <AppText nativeID={messageId} variant="caption" color={hasError ? 'error' : 'textSecondary'}>
           {message}
         </AppText>
       ) : null}
