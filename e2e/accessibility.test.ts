@@ -170,6 +170,19 @@ describe('focus', () => {
     expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Keranjang', shown: true });
   });
 
+  it('moves from minus to plus when minus brings the quantity down to 1', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await addToCart(page, pick((p) => p.stock >= 2));
+    await tab(page, 'Keranjang').click();
+    await button(page, 'Tambah jumlah').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Kurangi jumlah', exact: true, disabled: false }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Kurangi jumlah', exact: true, disabled: true }).waitFor();
+    await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
+    expect(await focused(page)).toMatchObject({ tag: 'button', name: 'Tambah jumlah', shown: true });
+  });
+
   // The button is disabled while the request is out, which drops its focus to the page.
   it.each([
     ['a refused sign-in', '/login', 'Masuk', 'salah-salah', 'Email atau password salah.'],

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import type { IconName } from './EmptyState';
+import { isWeb } from './webOnly';
 
 type Props = {
   value: number;
@@ -23,6 +25,17 @@ type Props = {
 /** Minus / number / plus. Holds no quantity: it reports the wish and shows the value it is given. */
 export function QuantityStepper({ value, min = 1, max, onChange, label, maxHint, onMaxPress }: Props) {
   const { colors } = useAppTheme();
+  const minus = useRef<View>(null);
+  const plus = useRef<View>(null);
+  const minusPressed = useRef(false);
+  // The browser disables minus at the lowest value, which drops the focus that pressed it to the
+  // page; the stepper's other button takes it instead.
+  useEffect(() => {
+    if (!isWeb || !minusPressed.current) return;
+    minusPressed.current = false;
+    if (value > min || (document.activeElement !== null && document.activeElement !== document.body)) return;
+    (plus.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+  }, [value, min]);
   return (
     <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }]}>
       <StepButton
@@ -30,7 +43,11 @@ export function QuantityStepper({ value, min = 1, max, onChange, label, maxHint,
         label={ScreenCopy.quantityStepper.decrease}
         enabled={value > min}
         color={colors.text}
-        onPress={() => onChange(value - 1)}
+        onPress={() => {
+          if (isWeb) minusPressed.current = document.activeElement === (minus.current as unknown as HTMLElement | null);
+          onChange(value - 1);
+        }}
+        buttonRef={minus}
       />
       <AppText variant="label" accessible accessibilityLabel={ScreenCopy.quantityStepper.value(value, label)} style={styles.number}>
         {String(value)}
@@ -42,6 +59,7 @@ export function QuantityStepper({ value, min = 1, max, onChange, label, maxHint,
         color={colors.text}
         onPress={() => onChange(value + 1)}
         whenDisabled={maxHint && onMaxPress ? { hint: maxHint, onPress: onMaxPress } : undefined}
+        buttonRef={plus}
       />
     </View>
   );
@@ -54,13 +72,15 @@ type StepButtonProps = {
   color: string;
   onPress: () => void;
   whenDisabled?: { hint: string; onPress: () => void };
+  buttonRef?: RefObject<View | null>;
 };
 
-function StepButton({ icon, label, enabled, color, onPress, whenDisabled }: StepButtonProps) {
+function StepButton({ icon, label, enabled, color, onPress, whenDisabled, buttonRef }: StepButtonProps) {
   if (!enabled && whenDisabled) {
     // Not marked disabled, or a screen reader would not let the press through.
     return (
       <Pressable
+        ref={buttonRef}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={whenDisabled.hint}
@@ -75,6 +95,7 @@ function StepButton({ icon, label, enabled, color, onPress, whenDisabled }: Step
   }
   return (
     <Pressable
+      ref={buttonRef}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
