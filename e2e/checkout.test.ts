@@ -192,9 +192,13 @@ it('an item sold to someone else while it sits in the cart is named and can be d
   expect(await readProduct(other.id)).toMatchObject({ stock: other.stock });
   expect(await listOrders()).toHaveLength(1);
 
-  await remove.click();
+  // From the keyboard: the pressed button goes with the line, and focus stays on the screen.
+  await remove.focus();
+  await buyer.keyboard.press('Enter');
   await buyer.getByText(`1x ${last.name}`).waitFor({ state: 'detached' });
   expect(await buyer.getByText(/sudah terjual/).count()).toBe(0);
+  await buyer.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
+  expect(await buyer.evaluate(() => [document.activeElement?.tagName, document.activeElement?.textContent])).toEqual(['H1', 'Checkout']);
   await button(buyer, 'Buat Pesanan').click();
   const shown = await orderNumberShown(buyer);
 

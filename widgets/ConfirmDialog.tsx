@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
 import { BorderRadius, MinTouchTarget, ScrimColor, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { visibleScreenTitle } from './useScreenTitleFocus';
-import { isWeb, webOnly } from './webOnly';
+import { focusScreenTitleIfLost } from './useScreenTitleFocus';
+import { webOnly } from './webOnly';
 
 type Props = {
   visible: boolean;
@@ -17,26 +17,6 @@ type Props = {
 };
 
 const CardMaxWidth = 360;
-
-// The browser gives focus back to the control that opened the dialog; when the confirmed step took
-// that control away (a removed cart line), focus would fall to the page itself and a screen reader
-// would start again from the top.
-// The list under it may still move its rows in the next frames, which drops focus too.
-function keepFocusOnScreen() {
-  if (!isWeb || typeof document === 'undefined') return;
-  let frames = 0;
-  const check = () => {
-    if (document.activeElement === null || document.activeElement === document.body) {
-      const title = visibleScreenTitle();
-      if (title === null) return;
-      title.tabIndex = -1;
-      title.focus({ preventScroll: true });
-    }
-    frames += 1;
-    if (frames < 3) requestAnimationFrame(check);
-  };
-  check();
-}
 
 /** A modal question before a destructive step. The caller shows and hides it through `visible`. */
 export function ConfirmDialog({
@@ -56,7 +36,7 @@ export function ConfirmDialog({
     shown.current = visible;
   }, [visible]);
   useEffect(() => () => {
-    if (shown.current) keepFocusOnScreen();
+    if (shown.current) focusScreenTitleIfLost();
   }, []);
   return (
     <Modal
@@ -66,7 +46,9 @@ export function ConfirmDialog({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onCancel}
-      onDismiss={keepFocusOnScreen}
+      // The browser gives focus back to the control that opened the dialog, which the confirmed
+      // step may have taken away (a removed cart line).
+      onDismiss={focusScreenTitleIfLost}
       // The window covers the whole app: nothing behind it is reachable while it shows.
       aria-modal
     >

@@ -1,18 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { focusScreenTitleIfLost } from './useScreenTitleFocus';
 
 /** Drops the line the store found sold out, so that the rest can be ordered. */
 export function SoldOutAction({ productName, onRemove }: { productName: string; onRemove: () => void }) {
   const { colors } = useAppTheme();
   const label = ScreenCopy.checkout.removeSoldOut(productName);
+  // The press takes this button away with the line; its focus must not fall to the page.
+  const pressed = useRef(false);
+  useEffect(() => () => {
+    if (pressed.current) focusScreenTitleIfLost();
+  }, []);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onRemove()}
+      onPress={() => {
+        pressed.current = true;
+        onRemove();
+      }}
       style={({ pressed }) => [styles.button, { borderColor: colors.border, opacity: pressed ? 0.8 : 1 }]}
     >
       <MaterialIcons name="delete-outline" size={IconSizes.md} color={colors.error} />

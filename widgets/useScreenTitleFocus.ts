@@ -17,6 +17,28 @@ export function visibleScreenTitle(root: ParentNode = document): HTMLElement | n
   return null;
 }
 
+/**
+ * In the browser, when the focused control has just been taken away and focus fell to the page
+ * itself: the screen's title takes it, so that a screen reader goes on from there rather than from
+ * the top of the page. The list under it may still move its rows in the next frames, which drops
+ * focus too.
+ */
+export function focusScreenTitleIfLost(): void {
+  if (!isWeb || typeof document === 'undefined') return;
+  let frames = 0;
+  const check = () => {
+    if (document.activeElement === null || document.activeElement === document.body) {
+      const title = visibleScreenTitle();
+      if (title === null) return;
+      title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    }
+    frames += 1;
+    if (frames < 3) requestAnimationFrame(check);
+  };
+  check();
+}
+
 export function documentTitle(screenTitle: string, appName: string): string {
   const title = screenTitle.trim();
   return title === '' || title === appName ? appName : `${title} - ${appName}`;
