@@ -23,9 +23,12 @@ function threeItems() {
 const rupiah = (amount: number) => `Rp\u00A0${amount.toLocaleString('de-DE')}`;
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
-/** A cart line, found by its screen-reader label "{name}, {quantity} item, {line total}". */
+/**
+ * A cart line, found as a screen reader meets it: a group named "{name}, {quantity} item, {line
+ * total}" (a label on an element without a role is read by none).
+ */
 const line = (page: Page, product: SampleProduct) =>
-  page.getByLabel(new RegExp(`^${escaped(product.name)}, \\d+ item, Rp`));
+  page.getByRole('group', { name: new RegExp(`^${escaped(product.name)}, \\d+ item, Rp`) });
 const stepButton = (page: Page, product: SampleProduct, name: 'Tambah jumlah' | 'Kurangi jumlah') =>
   line(page, product).getByRole('button', { name, exact: true });
 const quantityOf = (page: Page, product: SampleProduct, quantity: number) =>

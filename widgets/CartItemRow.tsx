@@ -17,6 +17,7 @@ import {
 import { AppText } from './AppText';
 import { ProductImage } from './ProductImage';
 import { QuantityStepper } from './QuantityStepper';
+import { webOnly } from './webOnly';
 
 type Props = {
   item: CartItem;
@@ -49,6 +50,8 @@ export function CartItemRow({ item, onChangeQuantity, onRemove, onStockLimit }: 
   return (
     <View
       accessibilityLabel={ScreenCopy.cartLine.label(product.name, quantity, lineTotal)}
+      // In the browser a label is read only on an element with a role.
+      {...webOnly({ role: 'group' })}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       <View style={[styles.thumbnail, { backgroundColor: colors.surfaceAlt }]}>
