@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BorderRadius, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import type { IconName } from './EmptyState';
-import { isWeb } from './webOnly';
 
 type Props = { label: string; onPress: () => void; disabled?: boolean; icon?: IconName };
 
@@ -15,7 +14,7 @@ export function PrimaryButton({ label, onPress, disabled = false, icon }: Props)
   // A button the browser disables drops its focus to the page; once the work its press started is
   // over (a refused sign-in, a failed order), focus goes back to it unless it has gone elsewhere.
   useEffect(() => {
-    if (!isWeb || disabled || !hadFocus.current) return;
+    if (process.env.EXPO_OS !== 'web' || disabled || !hadFocus.current) return;
     hadFocus.current = false;
     const node = host.current as unknown as HTMLElement | null;
     const onPage = node?.isConnected && node.closest('[aria-hidden="true"], [inert]') === null;
@@ -32,7 +31,7 @@ export function PrimaryButton({ label, onPress, disabled = false, icon }: Props)
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => {
-        if (isWeb) hadFocus.current = document.activeElement === (host.current as unknown as HTMLElement | null);
+        if (process.env.EXPO_OS === 'web') hadFocus.current = document.activeElement === (host.current as unknown as HTMLElement | null);
         onPress();
       }}
       style={({ pressed }) => [

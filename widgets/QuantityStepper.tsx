@@ -5,7 +5,6 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import type { IconName } from './EmptyState';
-import { isWeb } from './webOnly';
 
 type Props = {
   value: number;
@@ -31,7 +30,7 @@ export function QuantityStepper({ value, min = 1, max, onChange, label, maxHint,
   // The browser disables minus at the lowest value, which drops the focus that pressed it to the
   // page; the stepper's other button takes it instead.
   useEffect(() => {
-    if (!isWeb || !minusPressed.current) return;
+    if (process.env.EXPO_OS !== 'web' || !minusPressed.current) return;
     minusPressed.current = false;
     if (value > min || (document.activeElement !== null && document.activeElement !== document.body)) return;
     (plus.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
@@ -44,7 +43,7 @@ export function QuantityStepper({ value, min = 1, max, onChange, label, maxHint,
         enabled={value > min}
         color={colors.text}
         onPress={() => {
-          if (isWeb) minusPressed.current = document.activeElement === (minus.current as unknown as HTMLElement | null);
+          if (process.env.EXPO_OS === 'web') minusPressed.current = document.activeElement === (minus.current as unknown as HTMLElement | null);
           onChange(value - 1);
         }}
         buttonRef={minus}

@@ -1,6 +1,5 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { isWeb } from './webOnly';
 
 // How long a new screen may take to draw its title (a product loads first).
 const TITLE_WAIT_MS = 15_000;
@@ -24,7 +23,7 @@ export function visibleScreenTitle(root: ParentNode = document): HTMLElement | n
  * focus too.
  */
 export function focusScreenTitleIfLost(): void {
-  if (!isWeb || typeof document === 'undefined') return;
+  if (process.env.EXPO_OS !== 'web' || typeof document === 'undefined') return;
   let frames = 0;
   const check = () => {
     if (document.activeElement === null || document.activeElement === document.body) {
@@ -56,7 +55,7 @@ export function useScreenTitleFocus(appName: string): void {
   const previousTitle = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
-    if (!isWeb) return undefined;
+    if (process.env.EXPO_OS !== 'web') return undefined;
     const moveFocus = !firstScreen.current;
     firstScreen.current = false;
     const apply = (): boolean => {

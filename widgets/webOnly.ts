@@ -9,6 +9,8 @@ export function webOnly(props: Record<string, unknown>): object {
   return Platform.OS === 'web' ? props : {};
 }
 
+// For what is drawn. Code that only the browser runs tests `process.env.EXPO_OS` in place instead:
+// the build writes the platform's name there, so the Android build leaves that code out.
 export const isWeb = Platform.OS === 'web';
 
 type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
