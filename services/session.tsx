@@ -1,5 +1,5 @@
 import type { User } from 'firebase/auth';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StoreMessages } from '@/vocabulary/screenCopy';
 import type { AuthClient } from './authSetup';
 import { loadAuth, loadedAuthClient } from './backend';
@@ -63,17 +63,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // On the web the client is loaded when a screen first asks for the session, so the catalogue's
   // first screen neither downloads it nor has its reads wait for the session to be restored.
   const [requested, setRequested] = useState(() => loadedAuthClient() !== null);
-  // A client that failed to load (a dropped connection on the web) is subscribed to again at the
-  // next request, or a later sign-in would never reach the screens.
-  const [attempt, setAttempt] = useState(0);
-  const unsubscribed = useRef(false);
-  const request = useCallback(() => {
-    setRequested(true);
-    if (unsubscribed.current) {
-      unsubscribed.current = false;
-      setAttempt((n) => n + 1);
-    }
-  }, []);
+  const request = useCallback(() => setRequested(true), []);
 
   useEffect(() => {
     if (!requested) return undefined;
@@ -85,14 +75,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!stopped) unsubscribe = client.onChange((user) => setState({ user: toSessionUser(user), loading: false }), signedOut);
     }).catch(() => {
       if (stopped) return;
-      unsubscribed.current = true;
       signedOut();
+      // A client that failed to load (a dropped connection on the web) is asked for again at the
+      // next request, or a later sign-in would never reach the screens.
+      setRequested(false);
     });
     return () => {
       stopped = true;
       unsubscribe();
     };
-  }, [requested, attempt]);
+  }, [requested]);
 
   const signIn = useCallback(
     (email: string, password: string) => {
