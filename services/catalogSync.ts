@@ -1,6 +1,7 @@
 // How the catalogue reaches the screen: from the device at once when it was kept there, checked
 // against the database by the changes since then; otherwise its first screenful early and the
 // rest in pages. Holds no React state; the query hook listens to a load.
+import { FIRST_SCREEN_PRODUCTS } from '@/vocabulary/catalog';
 import type { Product } from '@/vocabulary/product';
 import { deviceCatalog } from './catalogCache';
 import {
@@ -45,9 +46,6 @@ export const storeReads: CatalogReads = {
   all: fetchProducts,
   changedSince: fetchProductsChangedSince,
 };
-
-/** Cards in the first read: a tablet's first screen and the rows the grid measures first. */
-export const FIRST_SCREEN_PRODUCTS = 32;
 
 // Firestore orders document ids by their UTF-8 bytes, which is the order of code points; plain
 // string comparison orders UTF-16 units and differs above U+FFFF.

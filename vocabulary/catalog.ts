@@ -1,3 +1,11 @@
+import type { ColorRole } from './palette';
+
+/**
+ * Cards in the first read: a tablet's first screen and the rows the grid measures first. The page
+ * draws a first visit's first screen from a read of as many (scripts/firstVisit.js).
+ */
+export const FIRST_SCREEN_PRODUCTS = 32;
+
 export const PRODUCT_CATEGORIES = [
   'Furnitur',
   'Keramik & Porselen',
@@ -25,6 +33,14 @@ export const CONDITION_RANK: Record<ProductCondition, number> = {
   'Sangat Baik': 2,
   Baik: 3,
   'Cukup Baik': 4,
+};
+
+// Best grade green, worst red, in the order of PRODUCT_CONDITIONS.
+export const GradeColorRoles: Record<ProductCondition, ColorRole> = {
+  'Like New': 'success',
+  'Sangat Baik': 'info',
+  Baik: 'warning',
+  'Cukup Baik': 'error',
 };
 
 export const ConditionLabels = Object.fromEntries(PRODUCT_CONDITIONS.map((c) => [c, c])) as Record<

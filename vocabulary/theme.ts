@@ -1,60 +1,9 @@
 import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 import { useMemo } from 'react';
 import { Platform, useColorScheme, type TextStyle } from 'react-native';
+import { Colors, type ColorTable, type SchemeName } from './palette';
 
-export type ColorRole =
-  | 'text'
-  | 'textSecondary'
-  | 'background'
-  | 'surface'
-  | 'surfaceAlt'
-  | 'border'
-  | 'primary'
-  | 'secondary'
-  | 'accent'
-  | 'success'
-  | 'info'
-  | 'warning'
-  | 'error'
-  | 'disabled';
-
-export type ColorTable = Record<ColorRole, string>;
-export type SchemeName = 'light' | 'dark';
-
-export const Colors: Record<SchemeName, ColorTable> = {
-  light: {
-    text: '#292524',
-    textSecondary: '#6B6259',
-    background: '#FAF7F2',
-    surface: '#FFFFFF',
-    surfaceAlt: '#F3EDE4',
-    border: '#E7E5E4',
-    primary: '#8B5E3C',
-    secondary: '#D4A574',
-    accent: '#C1666B',
-    success: '#4A7C59',
-    info: '#4A7C8C',
-    warning: '#D9A441',
-    error: '#B4453C',
-    disabled: '#C7C2BA',
-  },
-  dark: {
-    text: '#F5F5F4',
-    textSecondary: '#A8A29E',
-    background: '#1C1917',
-    surface: '#211C1A',
-    surfaceAlt: '#2C2624',
-    border: '#3D3735',
-    primary: '#D4A574',
-    secondary: '#8B6F52',
-    accent: '#C1666B',
-    success: '#6FA37C',
-    info: '#6FA3B3',
-    warning: '#E5BC63',
-    error: '#D06A61',
-    disabled: '#4A4543',
-  },
-};
+export { Colors, type ColorRole, type ColorTable, type SchemeName } from './palette';
 
 export const Spacing = {
   half: 2,

@@ -1,17 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ConditionLabels, labelOf, type ProductCondition } from '@/vocabulary/catalog';
+import { ConditionLabels, GradeColorRoles, labelOf, type ProductCondition } from '@/vocabulary/catalog';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, Spacing, useAppTheme, type ColorRole } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import { webOnly } from './webOnly';
-
-// Best grade green, worst red, in the order of PRODUCT_CONDITIONS.
-export const GradeColorRoles: Record<ProductCondition, ColorRole> = {
-  'Like New': 'success',
-  'Sangat Baik': 'info',
-  Baik: 'warning',
-  'Cukup Baik': 'error',
-};
 
 /** The pill naming a condition grade, with its coloured dot. */
 export function GradeBadge({ condition }: { condition: string }) {

@@ -1,18 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
 import type { ColorValue, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/services/cart';
 import { AppCopy } from '@/vocabulary/copy';
+import { TabGlyphs, type Glyph } from '@/vocabulary/glyphs';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { FontSizes, FontWeights, MinTouchTarget, useAppTheme } from '@/vocabulary/theme';
 import { isWeb, useSpaceActivatesTabs } from '@/widgets/webOnly';
 
 const TAB_BAR_HEIGHT = 58;
-
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
 // In the browser a tab left behind stays in the page under the one in view, and its controls
 // stayed in the Tab order: Enter on an unseen "Keluar" signed the shopper out. Hidden, not
@@ -61,7 +59,7 @@ export default function TabsLayout() {
         options={{
           title: ScreenCopy.tabs.catalog,
           tabBarAccessibilityLabel: AppCopy.catalog.title,
-          tabBarIcon: glyph('museum'),
+          tabBarIcon: glyph(TabGlyphs.catalog),
         }}
       />
       <Tabs.Screen
@@ -69,7 +67,7 @@ export default function TabsLayout() {
         options={{
           title: ScreenCopy.tabs.wishlist,
           tabBarAccessibilityLabel: AppCopy.wishlist.title,
-          tabBarIcon: glyph('favorite-border'),
+          tabBarIcon: glyph(TabGlyphs.wishlist),
         }}
       />
       <Tabs.Screen
@@ -77,7 +75,7 @@ export default function TabsLayout() {
         options={{
           title: ScreenCopy.tabs.cart,
           tabBarAccessibilityLabel: AppCopy.cart.title,
-          tabBarIcon: glyph('shopping-cart'),
+          tabBarIcon: glyph(TabGlyphs.cart),
           tabBarBadge: totalCount > 0 ? totalCount : undefined,
         }}
       />
@@ -86,10 +84,10 @@ export default function TabsLayout() {
         options={{
           title: ScreenCopy.tabs.orders,
           tabBarAccessibilityLabel: AppCopy.orders.title,
-          tabBarIcon: glyph('receipt-long'),
+          tabBarIcon: glyph(TabGlyphs.orders),
         }}
       />
-      <Tabs.Screen name="profile" options={{ title: ScreenCopy.tabs.profile, tabBarIcon: glyph('person') }} />
+      <Tabs.Screen name="profile" options={{ title: ScreenCopy.tabs.profile, tabBarIcon: glyph(TabGlyphs.profile) }} />
     </Tabs>
   );
 }
