@@ -11,6 +11,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { DEMO_SETTINGS } = require('./demoEnv');
+const { writeFirstVisit } = require('./firstVisit');
 
 const ROOT = path.resolve(__dirname, '..');
 const AUTH_PLACEHOLDER = 'lumbara-auth-emulator.invalid:9099';
@@ -46,6 +47,7 @@ const SOURCE_FILES = [
   'babel.config.js',
   'scripts/patchFlashList.js',
   'scripts/patchExpoRouter.js',
+  'scripts/firstVisit.js',
 ];
 const NOT_SOURCE = /\.test\.[jt]sx?$/;
 
@@ -85,6 +87,7 @@ async function exportTemplate(templateDir, buildEnv, cacheDir) {
     fs.rmSync(building, { recursive: true, force: true });
     throw new Error(`Build web tidak menghasilkan index.html. Log: ${logFile}`);
   }
+  writeFirstVisit(building, buildEnv);
   try {
     fs.renameSync(building, templateDir);
   } catch {
@@ -146,6 +149,9 @@ async function buildWebExport({ outDir, authHost, firestoreHost, settings = DEMO
     found.firestore += text.split(FIRESTORE_PLACEHOLDER).length - 1;
     fs.writeFileSync(bundle, text.split(AUTH_PLACEHOLDER).join(authHost).split(FIRESTORE_PLACEHOLDER).join(firestoreHost));
   }
+  // The first visit's read goes to the same emulator.
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').split(FIRESTORE_PLACEHOLDER).join(firestoreHost));
   if (found.auth === 0 || found.firestore === 0) {
     fs.rmSync(templateDir, { recursive: true, force: true });
     throw new Error(

@@ -1,0 +1,130 @@
+// A first visit draws the catalogue's first screen from one small read, in the page's own code,
+// while the app's script still loads; it must look as the app's own screen does, item for item.
+import type { Page, Route } from 'playwright-core';
+import { openPage, resetShop, saveScreenshot, shopUrl, writeProduct } from './harness';
+
+const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
+const FIRST_READ = /documents:runQuery/;
+const drawing = (page: Page) => page.locator('#first-screen');
+
+// Ids before the sample shop's, so that they lead the first read.
+const FIXTURE = {
+  '000-nonaktif': { name: 'Lemari Tidak Dijual', price: 100, category: 'Furnitur', condition: 'Baik', stock: 1, isActive: false, imageUrls: [] },
+  '001-terjual': { name: 'Kursi Rotan Terjual', price: 750000, category: 'Furnitur', condition: 'Baik', stock: 0, isActive: true, imageUrls: [], era: '1960-an' },
+  '002-nakal': {
+    name: '<img src=x onerror="window.__injected=1">Piring Biru',
+    price: 1234567,
+    category: 'Kategori Baru',
+    condition: 'Rusak',
+    size: 'M',
+    stock: 2,
+    isActive: true,
+    imageUrls: [],
+    origin: 'Delft',
+  },
+};
+
+beforeAll(async () => {
+  await resetShop();
+  for (const [id, data] of Object.entries(FIXTURE)) await writeProduct(id, data);
+});
+
+/** Leaves the shop, so that nothing of the page opened first is still reading. */
+async function leave(page: Page): Promise<void> {
+  await page.goto('about:blank');
+}
+
+/** Opens the path afresh (no kept picture) with the app's script held back until released. */
+async function openHeld(page: Page, path = '/'): Promise<() => Promise<void>> {
+  await page.addInitScript(() => localStorage.removeItem('lumbara.first-screen'));
+  const held: Route[] = [];
+  await page.route(SCRIPT, (route) => void held.push(route));
+  await page.goto(shopUrl(path), { waitUntil: 'commit' });
+  return async () => {
+    while (held.length === 0) await page.waitForTimeout(50);
+    for (const route of held.splice(0)) await route.continue();
+    await page.unroute(SCRIPT);
+  };
+}
+
+type Drawn = { text: string; box: number[]; style: string[] };
+
+/** Every text in view below `root`, with the box of its letters and its look. */
+function textsIn(page: Page, root: string): Promise<Drawn[]> {
+  return page.evaluate((root) => {
+    const found: Drawn[] = [];
+    for (const node of Array.from(document.querySelectorAll(`${root} *`))) {
+      for (const child of Array.from(node.childNodes)) {
+        const text = child.nodeType === 3 ? (child.textContent ?? '').trim() : '';
+        // Glyphs are private-use characters, drawn at other boxes by the icon component.
+        if (text === '' || /^[\uE000-\uF8FF]$/.test(text)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(child);
+        const r = range.getBoundingClientRect();
+        const look = getComputedStyle(node);
+        if (r.width === 0 || r.top >= innerHeight || r.left >= innerWidth || look.visibility === 'hidden') continue;
+        found.push({
+          text,
+          box: [r.left, r.top, r.width, r.height].map((n) => Math.round(n * 2) / 2),
+          style: [look.color, look.fontSize, look.fontWeight, look.lineHeight === 'normal' ? '' : look.lineHeight],
+        });
+      }
+    }
+    return found;
+  }, root);
+}
+
+it.each(['light', 'dark'] as const)('draws the first screen of a first visit as the app then draws it (%s)', async (colorScheme) => {
+  const page = await openPage({ colorScheme, width: 360, height: 800 });
+  await leave(page);
+  const release = await openHeld(page);
+  await drawing(page).locator('.fv-card').first().waitFor();
+  expect(await drawing(page).evaluate((node) => [(node as HTMLElement).inert, node.getAttribute('aria-hidden')])).toEqual([true, 'true']);
+  expect(await page.getByRole('button', { name: /, Rp\s/ }).count()).toBe(0);
+  const names = await drawing(page).locator('.fv-name').allTextContents();
+  // On sale only, in the database's order; stored text is text.
+  expect(names.slice(0, 2)).toEqual(['Kursi Rotan Terjual', FIXTURE['002-nakal'].name]);
+  expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+  await saveScreenshot(page, `first-visit-${colorScheme}`);
+  // The count line says more once the app has counted; the search box's text is the app's
+  // placeholder, which is no element of its own.
+  const before = (await textsIn(page, '#first-screen')).filter(({ text }) => text !== 'Memuat koleksi...' && text !== 'Cari barang antik...');
+
+  await release();
+  await drawing(page).waitFor({ state: 'detached' });
+  const after = await textsIn(page, '#root');
+  // The drawing's texts are the app's, at the same places, in the same look; the sold-out panel
+  // and the unknown grade and category included.
+  for (const text of ['Terjual', 'Rusak', 'Kategori Baru - M', 'Delft', 'Rp\u00a01.234.567', 'Katalog', 'Profil', 'Semua', 'Like New']) {
+    expect(before.map((drawn) => drawn.text)).toContain(text);
+  }
+  for (const drawn of before) {
+    const match = after.find((shown) => shown.text === drawn.text && Math.abs(shown.box[1] - drawn.box[1]) < 2 && Math.abs(shown.box[0] - drawn.box[0]) < 2);
+    expect({ ...drawn, found: match ?? null }).toEqual({ ...drawn, found: drawn });
+  }
+});
+
+it.each([
+  ['the first read fails', { width: 360, path: '/', failRead: true }],
+  ['the window is wider than a phone', { width: 768, path: '/', failRead: false }],
+  ['the address is not the catalogue', { width: 360, path: '/cart', failRead: false }],
+])('leaves the boot screen alone when %s, and the app draws as usual', async (_, { width, path, failRead }) => {
+  const page = await openPage({ width, height: 800 });
+  await leave(page);
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (FIRST_READ.test(request.url())) reads.push(request.url());
+  });
+  if (failRead) await page.route(FIRST_READ, (route) => route.abort());
+  const release = await openHeld(page, path);
+  await page.locator('.boot-note').waitFor();
+  // The page's own code runs at once; give its read time to have come back.
+  await page.waitForTimeout(1500);
+  expect(await drawing(page).count()).toBe(0);
+  expect(await page.locator('.boot-note').textContent()).toBe('Memuat toko…');
+  expect(reads.length).toBe(failRead ? 1 : 0);
+  if (failRead) await page.unroute(FIRST_READ);
+  await release();
+  if (path === '/') await page.getByRole('button', { name: /, Rp\s/ }).first().waitFor();
+  else await page.getByRole('tab', { name: /Keranjang/ }).first().waitFor();
+});
