@@ -184,11 +184,16 @@ async function main() {
     const find = (figure, size, profile) => (figs[figure] ?? []).find((f) => f.size === size && f.profile === profile);
     const cold = (figs['first-card'] ?? []);
     for (const f of cold) {
-      rows.push(`| first card painted, cold, ${f.catalogue}, ${PROFILES[f.profile].label} (median of ${f.loads}) | ${msText(f.firstCardMs.median)} | | | ${f.profile === 'budget' ? (f.size === 'sample' ? '≤ 2,500 ms' : '≤ 1.2× the sample shop') : ''} |`);
+      rows.push(`| first card painted, cold, ${f.catalogue}, ${PROFILES[f.profile].label} (median of ${f.loads}) / drawn by the app itself | ${msText(f.firstCardMs.median)} / ${msText(f.appCardMs?.median)} | | | ${f.profile === 'budget' ? (f.size === 'sample' ? '≤ 2,500 ms' : '≤ 1.2× the sample shop') : ''} |`);
     }
     const coldSample = find('first-card', 'sample', 'budget');
     const coldLarge = cold.filter((f) => f.profile === 'budget' && f.size !== 'sample').sort((x, y) => y.size - x.size)[0];
-    if (coldSample) lines.push(`first card, cold, ${coldSample.catalogue}, budget: ${msText(coldSample.firstCardMs.median)} (target <= 2,500 ms): ${verdict(coldSample.firstCardMs.median, 2500)}`);
+    if (coldSample) {
+      lines.push(
+        `first card, cold, ${coldSample.catalogue}, budget: ${msText(coldSample.firstCardMs.median)} (target <= 2,500 ms): ${verdict(coldSample.firstCardMs.median, 2500)}; ` +
+          `drawn by the app itself (ready to use) ${msText(coldSample.appCardMs?.median)}: ${verdict(coldSample.appCardMs?.median, 2500)}`,
+      );
+    }
     if (coldLarge) {
       const base = coldSample ? coldSample.firstCardMs.median : null;
       lines.push(
@@ -215,6 +220,13 @@ async function main() {
           (like ? ` = ${ratio(bytes, like.entryGzip)} the starter's entry bundle built the same way (${group(like.entryGzip)} B; aim <= 0.8x): ${verdict(bytes / like.entryGzip, 0.8)}` : ''),
       );
       rows.push(`| JavaScript before the first card, gzip | ${group(bytes)} B | ${like ? `${group(like.entryGzip)} B entry (${ratio(bytes, like.entryGzip)})` : ''} | ${st ? `${group(st.shipped.entryGzip)} B entry` : ''} | ≤ 0.8× starter's entry built the same way |`);
+      // The first card may be drawn by the page before any of the app's script has come.
+      const appBytes = critical.jsBeforeAppCard.gzip;
+      lines.push(
+        `JavaScript before the app's own first card: ${group(appBytes)} B gzip in ${critical.jsBeforeAppCard.files} file(s)` +
+          (like ? ` = ${ratio(appBytes, like.entryGzip)} the starter's entry bundle built the same way: ${verdict(appBytes / like.entryGzip, 0.8)}` : ''),
+      );
+      rows.push(`| JavaScript before the app's own first card, gzip | ${group(appBytes)} B | ${like ? `${group(like.entryGzip)} B entry (${ratio(appBytes, like.entryGzip)})` : ''} | ${st ? `${group(st.shipped.entryGzip)} B entry (${ratio(appBytes, st.shipped.entryGzip)})` : ''} | |`);
       const p = critical.photos;
       lines.push(`photos fetched on the first screen (${critical.catalogue}, ${PROFILES[critical.profile].label}): ${p.fetched} (${kb(p.bytes)}) with ${p.cardsInView} cards in view (target: only those shown): ${verdict(p.fetched, p.cardsInView)}`);
       rows.push(`| photos fetched on the first screen / cards in view | ${p.fetched} (${kb(p.bytes)}) / ${p.cardsInView} | | | only the photos shown |`);

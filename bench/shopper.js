@@ -63,6 +63,9 @@ const TABLET = { width: 1024, height: 1366 };
 
 // A card is the button whose label ends in its price.
 const CARD = '[role="button"][aria-label*="Rp"]';
+// A first visit's first screen, drawn by the page before the app's script has run, names its
+// cards by class: it is hidden from screen readers and holds no buttons.
+const ANY_CARD = `${CARD}, #first-screen .fv-name`;
 
 // Typed one key at a time; every prefix matches fewer names ("... #1234"), so each keystroke
 // has its own count line to wait for.
@@ -232,6 +235,7 @@ async function visit(context, stack, profile, total) {
   const ours = seen.resources.filter((r) => r.name.startsWith(origin));
   const scripts = ours.filter((r) => /\.js(\?|$)/.test(r.name));
   const before = scripts.filter((r) => r.end <= firstCardMs);
+  const beforeApp = scripts.filter((r) => r.end <= appCardMs);
   const photos = ours.filter((r) => !/\/(_expo|assets)\//.test(r.name) && /\.(jpe?g|png|webp)(\?|$)/i.test(r.name) && !/favicon/.test(r.name));
   return {
     crashed: fault,
@@ -244,6 +248,7 @@ async function visit(context, stack, profile, total) {
       sent: before.reduce((sum, r) => sum + r.encoded, 0),
       gzip: gzipOfExportFiles(before.map((r) => r.name)),
     },
+    jsBeforeAppCard: { files: beforeApp.length, gzip: gzipOfExportFiles(beforeApp.map((r) => r.name)) },
     jsTotal: { files: scripts.length, gzip: gzipOfExportFiles(scripts.map((r) => r.name)) },
     photos: { fetched: photos.length, bytes: photos.reduce((sum, r) => sum + r.transfer, 0), cardsInView: seen.cardsInView },
     keptPicture: seen.keptPicture,
@@ -255,7 +260,7 @@ async function firstCardFigure(browser, stack, profile, shop, loads) {
   const runs = [];
   for (let i = 0; i < loads; i += 1) {
     const context = await newPhoneContext(browser);
-    await context.addInitScript(watchFirstCard, CARD);
+    await context.addInitScript(watchFirstCard, ANY_CARD);
     runs.push(await visit(context, stack, profile, shop.active.length));
     await context.close();
   }
@@ -266,7 +271,7 @@ async function returnVisitFigure(browser, stack, profile, shop, loads) {
   const runs = [];
   for (let i = 0; i < loads; i += 1) {
     const context = await newPhoneContext(browser);
-    await context.addInitScript(watchFirstCard, CARD);
+    await context.addInitScript(watchFirstCard, ANY_CARD);
     await visit(context, stack, profile, shop.active.length);
     runs.push(await visit(context, stack, profile, shop.active.length));
     await context.close();
@@ -284,6 +289,7 @@ function summarise(runs) {
     firstPaintMs: spread(pick((r) => r.firstPaintMs)),
     allInMs: runs.some((r) => r.allInMs === null) ? null : spread(pick((r) => r.allInMs)),
     jsBeforeFirstCard: runs[runs.length - 1].jsBeforeFirstCard,
+    jsBeforeAppCard: runs[runs.length - 1].jsBeforeAppCard,
     jsTotal: runs[runs.length - 1].jsTotal,
     photos: runs[runs.length - 1].photos,
     keptPicture: runs[runs.length - 1].keptPicture,
@@ -577,7 +583,8 @@ function print(r) {
       console.log(`  first card painted ${range(f.firstCardMs)}; drawn by the app itself ${range(f.appCardMs)}; first paint ${range(f.firstPaintMs)}; whole catalogue in ${range(f.allInMs)}`);
       console.log(
         `  JavaScript before the first card: ${f.jsBeforeFirstCard.files} files, ${kb(f.jsBeforeFirstCard.gzip)} gzip ` +
-          `(${kb(f.jsBeforeFirstCard.sent)} as sent); all JavaScript of the visit ${f.jsTotal.files} files, ${kb(f.jsTotal.gzip)} gzip`,
+          `(${kb(f.jsBeforeFirstCard.sent)} as sent); before the app's own first card ${f.jsBeforeAppCard.files} files, ${kb(f.jsBeforeAppCard.gzip)} gzip; ` +
+          `all JavaScript of the visit ${f.jsTotal.files} files, ${kb(f.jsTotal.gzip)} gzip`,
       );
       console.log(
         `  Firestore: ${f.firestore.requests} requests, ${kb(f.firestore.sentBytes)} sent compressed (${kb(f.firestore.rawBytes)} raw), ` +
