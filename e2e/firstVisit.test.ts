@@ -22,6 +22,8 @@ const FIXTURE = {
     imageUrls: [],
     origin: 'Delft',
   },
+  // Rounded to whole Rupiah as the app rounds it.
+  '003-setengah': { name: 'Kancing Kuningan', price: 999.5, category: 'Logam & Kuningan', condition: 'Like New', stock: 3, isActive: true, imageUrls: [] },
 };
 
 beforeAll(async () => {
@@ -75,7 +77,8 @@ function textsIn(page: Page, root: string): Promise<Drawn[]> {
 }
 
 it.each(['light', 'dark'] as const)('draws the first screen of a first visit as the app then draws it (%s)', async (colorScheme) => {
-  const page = await openPage({ colorScheme, width: 360, height: 800 });
+  // Tall enough for the second row's prices.
+  const page = await openPage({ colorScheme, width: 360, height: 1000 });
   await leave(page);
   const release = await openHeld(page);
   await drawing(page).locator('.fv-card').first().waitFor();
@@ -95,7 +98,7 @@ it.each(['light', 'dark'] as const)('draws the first screen of a first visit as 
   const after = await textsIn(page, '#root');
   // The drawing's texts are the app's, at the same places, in the same look; the sold-out panel
   // and the unknown grade and category included.
-  for (const text of ['Terjual', 'Rusak', 'Kategori Baru - M', 'Delft', 'Rp\u00a01.234.567', 'Katalog', 'Profil', 'Semua', 'Like New']) {
+  for (const text of ['Terjual', 'Rusak', 'Kategori Baru - M', 'Delft', 'Rp\u00a01.234.567', 'Rp\u00a01.000', 'Katalog', 'Profil', 'Semua', 'Like New']) {
     expect(before.map((drawn) => drawn.text)).toContain(text);
   }
   for (const drawn of before) {

@@ -13,6 +13,10 @@ export const TabGlyphs = {
   profile: 'person',
 } as const satisfies Record<string, Glyph>;
 
-export const SearchGlyph: Glyph = 'search';
+export const SearchGlyph = 'search' satisfies Glyph;
 /** Stands in a photo's frame until the photo has loaded, or for a photo there is none of. */
-export const PhotoPlaceholderGlyph: Glyph = 'image';
+export const PhotoPlaceholderGlyph = 'image' satisfies Glyph;
+
+// The widgets write their glyph names out, checked against these as types: a value read from here
+// would cost each bundle a module.
+export type TabGlyph<Tab extends keyof typeof TabGlyphs> = (typeof TabGlyphs)[Tab];

@@ -1,4 +1,5 @@
-import { Colors, buildNavigationTheme, textStyle } from './theme';
+import { Colors } from './palette';
+import { buildNavigationTheme, textStyle } from './theme';
 
 describe('navigation theme', () => {
   it.each([

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Platform, useColorScheme, type TextStyle } from 'react-native';
 import { Colors, type ColorTable, type SchemeName } from './palette';
 
-export { Colors, type ColorRole, type ColorTable, type SchemeName } from './palette';
+export type { ColorRole, ColorTable, SchemeName } from './palette';
 
 export const Spacing = {
   half: 2,

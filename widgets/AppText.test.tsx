@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { Colors } from '@/vocabulary/theme';
+import { Colors } from '@/vocabulary/palette';
 import { AppText } from './AppText';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn(() => 'light') }));

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Colors, MinTouchTarget } from '@/vocabulary/theme';
+import { Colors } from '@/vocabulary/palette';
+import { MinTouchTarget } from '@/vocabulary/theme';
 import { FormField } from './FormField';
 
 const light = Colors.light;

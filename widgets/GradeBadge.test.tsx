@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors } from '@/vocabulary/theme';
+import { Colors } from '@/vocabulary/palette';
 import { GradeBadge } from './GradeBadge';
 
 describe('GradeBadge', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { Colors } from '@/vocabulary/theme';
+import { Colors } from '@/vocabulary/palette';
 import { ImageCarousel, pageAtRest } from './ImageCarousel';
 
 const photos = ['https://foto.test/1.jpg', 'https://foto.test/2.jpg'];

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PhotoPlaceholderGlyph } from '@/vocabulary/glyphs';
+import type { PhotoPlaceholderGlyph } from '@/vocabulary/glyphs';
 import { FadeDurationMs, IconSizes, useAppTheme } from '@/vocabulary/theme';
 
 type Props = {
@@ -58,7 +58,7 @@ export function ProductImage({ uri, style, accessibilityLabel }: Props) {
           accessibilityElementsHidden
           style={[StyleSheet.absoluteFill, styles.placeholder, { backgroundColor: colors.surfaceAlt }]}
         >
-          <MaterialIcons name={PhotoPlaceholderGlyph} size={IconSizes.xl} color={colors.secondary} />
+          <MaterialIcons name={'image' satisfies typeof PhotoPlaceholderGlyph} size={IconSizes.xl} color={colors.secondary} />
         </View>
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
-import { SearchGlyph } from '@/vocabulary/glyphs';
+import type { SearchGlyph } from '@/vocabulary/glyphs';
 import { BorderRadius, FontSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 
 type Props = { value: string; onChangeText: (text: string) => void; placeholder?: string };
@@ -15,7 +15,7 @@ export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.s
     <View
       style={[styles.box, { backgroundColor: colors.surface, borderColor: focused ? colors.primary : colors.border }]}
     >
-      <MaterialIcons name={SearchGlyph} size={FontSizes.xl} color={colors.textSecondary} />
+      <MaterialIcons name={'search' satisfies typeof SearchGlyph} size={FontSizes.xl} color={colors.textSecondary} />
       <TextInput
         value={value}
         onChangeText={onChangeText}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Colors } from '@/vocabulary/theme';
+import { Colors } from '@/vocabulary/palette';
 import { AppHeader } from './AppHeader';
 import { EmptyState } from './EmptyState';
 import { LoadingState } from './LoadingState';

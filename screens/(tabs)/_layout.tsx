@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/services/cart';
 import { AppCopy } from '@/vocabulary/copy';
-import { TabGlyphs, type Glyph } from '@/vocabulary/glyphs';
+import type { Glyph, TabGlyph } from '@/vocabulary/glyphs';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { FontSizes, FontWeights, MinTouchTarget, useAppTheme } from '@/vocabulary/theme';
 import { isWeb, useSpaceActivatesTabs } from '@/widgets/webOnly';
@@ -59,7 +59,7 @@ export default function TabsLayout() {
         options={{
           title: ScreenCopy.tabs.catalog,
           tabBarAccessibilityLabel: AppCopy.catalog.title,
-          tabBarIcon: glyph(TabGlyphs.catalog),
+          tabBarIcon: glyph('museum' satisfies TabGlyph<'catalog'>),
         }}
       />
       <Tabs.Screen
@@ -67,7 +67,7 @@ export default function TabsLayout() {
         options={{
           title: ScreenCopy.tabs.wishlist,
           tabBarAccessibilityLabel: AppCopy.wishlist.title,
-          tabBarIcon: glyph(TabGlyphs.wishlist),
+          tabBarIcon: glyph('favorite-border' satisfies TabGlyph<'wishlist'>),
         }}
       />
       <Tabs.Screen
@@ -75,7 +75,7 @@ export default function TabsLayout() {
         options={{
           title: ScreenCopy.tabs.cart,
           tabBarAccessibilityLabel: AppCopy.cart.title,
-          tabBarIcon: glyph(TabGlyphs.cart),
+          tabBarIcon: glyph('shopping-cart' satisfies TabGlyph<'cart'>),
           tabBarBadge: totalCount > 0 ? totalCount : undefined,
         }}
       />
@@ -84,10 +84,10 @@ export default function TabsLayout() {
         options={{
           title: ScreenCopy.tabs.orders,
           tabBarAccessibilityLabel: AppCopy.orders.title,
-          tabBarIcon: glyph(TabGlyphs.orders),
+          tabBarIcon: glyph('receipt-long' satisfies TabGlyph<'orders'>),
         }}
       />
-      <Tabs.Screen name="profile" options={{ title: ScreenCopy.tabs.profile, tabBarIcon: glyph(TabGlyphs.profile) }} />
+      <Tabs.Screen name="profile" options={{ title: ScreenCopy.tabs.profile, tabBarIcon: glyph('person' satisfies TabGlyph<'profile'>) }} />
     </Tabs>
   );
 }
