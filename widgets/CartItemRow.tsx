@@ -118,7 +118,9 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, gap: Spacing.one },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.two },
-  name: { flex: 1 },
+  // A clamped text in the browser is at least as wide as its longest word: a name without spaces
+  // pushed the remove button off the card.
+  name: { flex: 1, minWidth: 0 },
   // The touch area is full size; pulled into the corner so the row stays as tall as the name.
   delete: {
     width: MinTouchTarget,

@@ -49,7 +49,9 @@ const styles = StyleSheet.create({
     gap: Spacing.three,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: Spacing.three },
-  line: { flexShrink: 1 },
+  // A clamped text in the browser is at least as wide as its longest word: a name without spaces
+  // pushed the line's amount off the card.
+  line: { flexShrink: 1, minWidth: 0 },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'center',
