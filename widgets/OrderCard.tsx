@@ -57,7 +57,7 @@ export function OrderCard({ order }: { order: Order }) {
         <AppText variant="label" size="sm">
           {AppCopy.cart.total}
         </AppText>
-        <AppText variant="price" size="lg" color="primary">
+        <AppText variant="price" size="lg" color="primary" style={styles.total}>
           {formatRupiah(order.totalPrice)}
         </AppText>
       </View>
@@ -79,11 +79,15 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.one },
   lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.three },
   lineName: { flexShrink: 1 },
+  // A long total goes under its label, and breaks there if it is still too wide, instead of
+  // running past the edge: in the browser an amount is one word (no-break space after Rp).
   totalRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: Spacing.three,
     marginTop: Spacing.one,
   },
+  total: { marginLeft: 'auto', flexShrink: 1, minWidth: 0, textAlign: 'right' },
 });

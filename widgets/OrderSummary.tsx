@@ -33,7 +33,7 @@ export function OrderSummary({ items, totalPrice, title = AppCopy.checkout.summa
       ))}
       <View style={[styles.totalRow, { borderTopColor: colors.border }]}>
         <AppText variant="label">{AppCopy.cart.total}</AppText>
-        <AppText variant="price" size="lg" color="primary">
+        <AppText variant="price" size="lg" color="primary" style={styles.total}>
           {total}
         </AppText>
       </View>
@@ -52,12 +52,16 @@ const styles = StyleSheet.create({
   // A clamped text in the browser is at least as wide as its longest word: a name without spaces
   // pushed the line's amount off the card.
   line: { flexShrink: 1, minWidth: 0 },
+  // A long total goes under its label, and breaks there if it is still too wide, instead of
+  // running past the edge: in the browser an amount is one word (no-break space after Rp).
   totalRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: Spacing.three,
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingTop: Spacing.three,
   },
+  total: { marginLeft: 'auto', flexShrink: 1, minWidth: 0, textAlign: 'right' },
 });

@@ -109,13 +109,13 @@ export default function CartScreen() {
           <AppText variant="caption" size="sm" color="textSecondary">
             {Copy.subtotal}
           </AppText>
-          <AppText variant="caption" size="sm">
+          <AppText variant="caption" size="sm" style={styles.amount}>
             {amount}
           </AppText>
         </View>
         <View style={styles.amountRow}>
           <AppText variant="label">{Copy.total}</AppText>
-          <AppText variant="price" size="xl" color="primary">
+          <AppText variant="price" size="xl" color="primary" style={styles.amount}>
             {amount}
           </AppText>
         </View>
@@ -152,5 +152,8 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.four,
     gap: Spacing.two,
   },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // A long total goes under its label, and breaks there if it is still too wide, instead of
+  // running past the edge: in the browser an amount is one word (no-break space after Rp).
+  amountRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: Spacing.three },
+  amount: { marginLeft: 'auto', flexShrink: 1, minWidth: 0, textAlign: 'right' },
 });
