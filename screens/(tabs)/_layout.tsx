@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Tabs } from 'expo-router';
-import type { ColorValue, ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
+import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/services/cart';
 import { AppCopy } from '@/vocabulary/copy';
@@ -17,6 +17,19 @@ const TAB_BAR_HEIGHT = 58;
 // removed, so that it keeps its scroll place and layout for the way back.
 const BEHIND = { visibility: 'hidden' } as ViewStyle;
 
+const LABEL = { fontSize: FontSizes.xs, lineHeight: 16, fontWeight: FontWeights.medium } as const;
+// Below this width the bar puts each label under its glyph, inside the tab's 5-point padding,
+// which left "Keranjang" 54 of the 60 points it needs in a 320-point window (or a 360 one
+// zoomed a little) and cut it to "Keranj...". The label may use the tab's whole width (in the
+// browser a one-line text is also held to its box's width: the maximum grows by the padding, no
+// more, so that a label still too long is cut rather than drawn over its neighbours).
+const BESIDE_ICON_WIDTH = 768;
+const TAB_PADDING = 5;
+const LABEL_BENEATH: TextStyle = {
+  marginHorizontal: -TAB_PADDING,
+  ...(isWeb ? { maxWidth: `calc(100% + ${2 * TAB_PADDING}px)` as unknown as number } : null),
+};
+
 
 function glyph(name: Glyph) {
   function TabIcon({ color, size }: { color: ColorValue; size: number }) {
@@ -30,6 +43,7 @@ export default function TabsLayout() {
   const { colors } = useAppTheme();
   const { totalCount } = useCart();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   useSpaceActivatesTabs();
   return (
     <Tabs
@@ -41,7 +55,7 @@ export default function TabsLayout() {
           headerShown: false,
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.textSecondary,
-          tabBarLabelStyle: { fontSize: FontSizes.xs, lineHeight: 16, fontWeight: FontWeights.medium },
+          tabBarLabelStyle: [LABEL, width < BESIDE_ICON_WIDTH ? LABEL_BENEATH : null],
           tabBarItemStyle: { minHeight: MinTouchTarget },
           tabBarStyle: {
             backgroundColor: colors.surface,
