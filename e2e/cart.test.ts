@@ -144,6 +144,21 @@ it('keeps the dialog card at most 360 wide on a wide screen', async () => {
   await screenshot(page, 'cart-dialog-wide-light');
 });
 
+it('keeps both dialog buttons inside the card in a narrow window (a phone zoomed to 200%)', async () => {
+  const { roomy } = threeItems();
+  const page = await openPage({ width: 180, height: 400 });
+  await addToCart(page, roomy);
+  await openCart(page);
+  await askRemoval(page, roomy);
+  const card = dialog(page).getByRole('alertdialog');
+  const cardBox = await card.boundingBox();
+  for (const name of ['Batal', 'Hapus']) {
+    const box = await card.getByRole('button', { name, exact: true }).boundingBox();
+    expect([name, box!.x >= cardBox!.x, box!.x + box!.width <= cardBox!.x + cardBox!.width]).toEqual([name, true, true]);
+  }
+  await screenshot(page, 'cart-dialog-narrow-light');
+});
+
 it('turns to the empty view when the last line goes; its action leads back to the catalogue', async () => {
   const { roomy, unique } = threeItems();
   const page = await openPage();

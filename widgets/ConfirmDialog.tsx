@@ -115,7 +115,9 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.xl,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.three, marginTop: Spacing.two },
+  // In a narrow window (a phone zoomed to 200%) the two buttons side by side pushed "Batal" out of
+  // the card and off the screen; the second then goes under the first.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: Spacing.three, marginTop: Spacing.two },
   button: {
     minWidth: MinTouchTarget,
     minHeight: MinTouchTarget,
