@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import {
   createUser,
+  eventually,
   openPage,
   resetShop,
   screenshot,
@@ -180,6 +181,26 @@ it('turns to the empty view when the last line goes; its action leads back to th
   await heading(page, 'Lumbara').waitFor();
   expect(pathname(page)).toBe('/');
   expect(await tab(page, 'Lumbara').getAttribute('aria-selected')).toBe('true');
+});
+
+it('lets the empty view scroll to its action, clear of the tab bar, in a phone zoomed to 200%', async () => {
+  const page = await openPage({ width: 206, height: 457 });
+  await tab(page, 'Keranjang').click();
+  const action = button(page, 'Mulai Jelajahi Koleksi');
+  await action.waitFor();
+  // As a shopper scrolls, with the wheel over the panel: a script's scrollIntoView would also move
+  // boxes that hide their overflow, which no shopper can.
+  await page.mouse.move(103, 200);
+  await page.mouse.wheel(0, 600);
+  const bar = await tab(page, 'Keranjang').boundingBox();
+  const box = await eventually(async () => {
+    const shown = await action.boundingBox();
+    expect(shown!.y + shown!.height).toBeLessThanOrEqual(bar!.y);
+    return shown;
+  }, 2000);
+  await screenshot(page, 'cart-empty-zoomed');
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await heading(page, 'Lumbara').waitFor();
 });
 
 it('opens the checkout form over the tabs, and going back finds the cart unchanged', async () => {

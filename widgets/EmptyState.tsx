@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BorderRadius, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
@@ -17,34 +17,41 @@ type Props = {
 export function EmptyState({ icon = 'museum', title, message, actionLabel, onAction }: Props) {
   const { colors } = useAppTheme();
   return (
-    <View accessibilityRole="summary" style={styles.panel}>
-      <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
-        <MaterialIcons name={icon} size={IconSizes.xl} color={colors.textSecondary} />
+    // Taller than its place (a phone zoomed to 200%) the panel scrolls: it ran over the screen's
+    // title and left its button under the tab bar, out of reach.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <View accessibilityRole="summary" style={styles.panel}>
+        <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
+          <MaterialIcons name={icon} size={IconSizes.xl} color={colors.textSecondary} />
+        </View>
+        {/* A heading, so a screen that shows only this panel still has a title to start from. */}
+        <AppText variant="heading" accessibilityRole="header" style={styles.centred}>
+          {title}
+        </AppText>
+        <AppText color="textSecondary" style={styles.centred}>
+          {message}
+        </AppText>
+        {actionLabel && onAction ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={actionLabel}
+            onPress={() => onAction()}
+            style={({ pressed }) => [styles.action, { backgroundColor: colors.primary, opacity: pressed ? 0.8 : 1 }]}
+          >
+            <AppText variant="label" color="background">
+              {actionLabel}
+            </AppText>
+          </Pressable>
+        ) : null}
       </View>
-      {/* A heading, so a screen that shows only this panel still has a title to start from. */}
-      <AppText variant="heading" accessibilityRole="header" style={styles.centred}>
-        {title}
-      </AppText>
-      <AppText color="textSecondary" style={styles.centred}>
-        {message}
-      </AppText>
-      {actionLabel && onAction ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={actionLabel}
-          onPress={() => onAction()}
-          style={({ pressed }) => [styles.action, { backgroundColor: colors.primary, opacity: pressed ? 0.8 : 1 }]}
-        >
-          <AppText variant="label" color="background">
-            {actionLabel}
-          </AppText>
-        </Pressable>
-      ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  // As tall as the panel while there is room, so that the places that centre it still do.
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center' },
   panel: { alignItems: 'center', paddingHorizontal: Spacing.six, paddingVertical: Spacing.seven, gap: Spacing.three },
   badge: {
     width: Spacing.nine,
