@@ -17,19 +17,20 @@ type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
 
 /** Space ticks a checkbox in the browser as it does a native one (the platform's press takes only Enter there). */
 export function checkboxKeys(toggle: () => void): object {
-  return webOnly({
+  if (process.env.EXPO_OS !== 'web') return {};
+  return {
     onKeyDown(event: KeyEvent) {
       if (event.key !== ' ') return;
       event.preventDefault();
       if (!event.repeat) toggle();
     },
-  });
+  };
 }
 
 /** Space activates the focused tab in the browser, as Enter does: the bar's tabs are links, which answer Enter only. */
 export function useSpaceActivatesTabs(): void {
   useEffect(() => {
-    if (!isWeb || typeof document === 'undefined') return undefined;
+    if (process.env.EXPO_OS !== 'web' || typeof document === 'undefined') return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       const target = event.target as HTMLElement | null;
       if (event.key !== ' ' || target?.getAttribute?.('role') !== 'tab') return;

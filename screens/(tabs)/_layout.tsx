@@ -27,9 +27,8 @@ const BESIDE_ICON_WIDTH = 768;
 const TAB_PADDING = 5;
 const LABEL_BENEATH: TextStyle = {
   marginHorizontal: -TAB_PADDING,
-  ...(isWeb ? { maxWidth: `calc(100% + ${2 * TAB_PADDING}px)` as unknown as number } : null),
+  ...(process.env.EXPO_OS === 'web' ? { maxWidth: `calc(100% + ${2 * TAB_PADDING}px)` as unknown as number } : null),
 };
-
 
 function glyph(name: Glyph) {
   function TabIcon({ color, size }: { color: ColorValue; size: number }) {
