@@ -13,7 +13,7 @@ import { BorderRadius, ProductDetailImageAspectRatio, Spacing, useAppTheme } fro
 import { ProductImage } from './ProductImage';
 import { RoundIconButton } from './RoundIconButton';
 import { useFinePointer } from './useFinePointer';
-import { isWeb, webOnly } from './webOnly';
+import { webOnly } from './webOnly';
 
 type Props = { imageUrls: readonly string[]; productName: string };
 
@@ -92,12 +92,20 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
   }
 
   const current = Math.min(page, count - 1);
-  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    showPage(current + step);
-  };
+  // In the browser the pager takes the keyboard's focus and pages with the arrow keys.
+  const keys =
+    process.env.EXPO_OS === 'web'
+      ? {
+          role: 'region' as const,
+          tabIndex: 0 as const,
+          onKeyDown(event: { key: string; preventDefault: () => void }) {
+            const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+            if (step === 0) return;
+            event.preventDefault();
+            showPage(current + step);
+          },
+        }
+      : null;
   return (
     <View>
       <ScrollView
@@ -106,8 +114,7 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         accessibilityLabel={ScreenCopy.photos.photo(productName)}
-        // In the browser the pager takes the keyboard's focus and pages with the arrow keys.
-        {...(isWeb ? { role: 'region' as const, tabIndex: 0 as const, onKeyDown } : {})}
+        {...keys}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={quietFallback ? onQuietScroll : undefined}
         scrollEventThrottle={quietFallback ? 16 : undefined}
