@@ -1,7 +1,7 @@
 // The shop with a keyboard and a screen reader in the browser: the page's language and titles,
 // where focus goes, which keys act, and axe on the states no other browser test visits.
 import type { Page } from 'playwright-core';
-import { createUser, openPage, resetShop, sampleProducts, screenshotBothSchemes, shopUrl } from './harness';
+import { createUser, eventually, openPage, resetShop, sampleProducts, screenshotBothSchemes, shopUrl } from './harness';
 
 type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; stock: number; imageUrls: string[] };
 
@@ -201,6 +201,63 @@ describe('focus', () => {
     await page.getByText(message, { exact: true }).waitFor();
     await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
     expect(await focused(page)).toMatchObject({ tag: 'button', name: submit, shown: true });
+  });
+});
+
+describe('focus after "Coba Lagi"', () => {
+  const DATABASE = /\/v1\/projects\/[^/]+\/databases\//;
+  const product = pick((p) => p.stock > 0);
+  const catalogueShown = (page: Page) => page.getByText(/koleksi antik pilihan$/).waitFor();
+
+  // Each reaches its failure panel once `cut` has cut the page off the database. On the catalogue
+  // it is the check of the copy the first visit kept that fails.
+  type Case = [string, (page: Page, cut: () => void) => Promise<unknown>, string];
+  it.each<Case>([
+    ['the catalogue', async (page, cut) => {
+      await catalogueShown(page);
+      cut();
+      await page.goto(shopUrl('/'));
+    }, 'Lumbara'],
+    ['the product detail', async (page, cut) => {
+      await catalogueShown(page);
+      cut();
+      await page.goto(shopUrl(`/product/${product.id}`));
+    }, product.name],
+    ['the order history', async (page, cut) => {
+      await createUser('coba-lagi@lumbara.test', PASSWORD);
+      await page.goto(shopUrl('/login?next=/orders'));
+      await page.getByRole('textbox', { name: 'Email', exact: true }).fill('coba-lagi@lumbara.test');
+      await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(PASSWORD);
+      cut();
+      await button(page, 'Masuk').click();
+    }, 'Pesanan Saya'],
+  ])('on %s goes to the new button when the retry fails, and to the title once it loads', async (_case, reach, title) => {
+    // The pressed button gives way to the loading view, which drops its focus to the page.
+    const page = await openPage({ width: 360, height: 800 });
+    let down = false;
+    let refused = 0;
+    await page.route(DATABASE, (request) => {
+      if (!down) return request.continue();
+      refused += 1;
+      return request.abort('connectionrefused');
+    });
+    await reach(page, () => {
+      down = true;
+    });
+    await button(page, 'Coba Lagi').focus();
+    const before = refused;
+    await page.keyboard.press('Enter');
+    // The old panel went with the press; the one now shown is the retry's.
+    await eventually(async () => expect(refused).toBeGreaterThan(before));
+    await page.getByText('Gagal memuat', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
+    expect(await focused(page)).toMatchObject({ role: 'button', name: 'Coba Lagi', shown: true });
+
+    down = false;
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: title, level: 1 }).waitFor();
+    await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
+    expect(await focused(page)).toMatchObject({ tag: 'h1', name: title, shown: true });
   });
 });
 

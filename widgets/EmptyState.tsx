@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BorderRadius, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
@@ -12,9 +12,10 @@ type Props = {
   message: string;
   actionLabel?: string;
   onAction?: () => void;
+  actionRef?: Ref<View>;
 };
 
-export function EmptyState({ icon = 'museum', title, message, actionLabel, onAction }: Props) {
+export function EmptyState({ icon = 'museum', title, message, actionLabel, onAction, actionRef }: Props) {
   const { colors } = useAppTheme();
   return (
     // Taller than its place (a phone zoomed to 200%) the panel scrolls: it ran over the screen's
@@ -33,6 +34,7 @@ export function EmptyState({ icon = 'museum', title, message, actionLabel, onAct
         </AppText>
         {actionLabel && onAction ? (
           <Pressable
+            ref={actionRef}
             accessibilityRole="button"
             accessibilityLabel={actionLabel}
             onPress={() => onAction()}

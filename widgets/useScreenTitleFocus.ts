@@ -1,5 +1,6 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 
 // How long a new screen may take to draw its title (a product loads first).
 const TITLE_WAIT_MS = 15_000;
@@ -36,6 +37,30 @@ export function focusScreenTitleIfLost(): void {
     if (frames < 3) requestAnimationFrame(check);
   };
   check();
+}
+
+/**
+ * For a failure panel whose "Coba Lagi" gives way to the loading view: the pressed button goes,
+ * and in the browser focus falls to the page. Once the retried load has settled, focus goes to the
+ * screen's title, or to the new button when the load failed again. `onRetry` and `actionRef` go to
+ * the panel's action.
+ */
+export function useRetryFocus(settled: boolean, failed: boolean, retry: () => void) {
+  const pressed = useRef(false);
+  const actionRef = useRef<View>(null);
+  useEffect(() => {
+    if (process.env.EXPO_OS !== 'web' || !settled || !pressed.current) return;
+    pressed.current = false;
+    if (!failed) focusScreenTitleIfLost();
+    else if (document.activeElement === null || document.activeElement === document.body) {
+      (actionRef.current as unknown as HTMLElement | null)?.focus();
+    }
+  }, [settled, failed]);
+  const onRetry = useCallback(() => {
+    pressed.current = true;
+    retry();
+  }, [retry]);
+  return { onRetry, actionRef };
 }
 
 export function documentTitle(screenTitle: string, appName: string): string {

@@ -15,6 +15,7 @@ import { EmptyState } from '@/widgets/EmptyState';
 import { FilterChips } from '@/widgets/FilterChips';
 import { LoadingState } from '@/widgets/LoadingState';
 import { SearchBar } from '@/widgets/SearchBar';
+import { useRetryFocus } from '@/widgets/useScreenTitleFocus';
 
 // Each keystroke renders the header twice, once for the box and once for the list: only the
 // parts whose props changed need to render again.
@@ -93,6 +94,7 @@ export default function CatalogScreen() {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
   }, []);
   const { loading, error, isFiltered, products, arriving } = catalog;
+  const retry = useRetryFocus(!loading, error !== null, catalog.refresh);
   const whole = !loading && !arriving && error === null && products.length > 0;
   useEffect(() => {
     if (!loading && (error !== null || products.length === 0)) releaseFirstScreen();
@@ -125,7 +127,8 @@ export default function CatalogScreen() {
           title={AppCopy.common.errorTitle}
           message={error}
           actionLabel={AppCopy.common.retry}
-          onAction={catalog.refresh}
+          onAction={retry.onRetry}
+          actionRef={retry.actionRef}
         />
       </View>
     );

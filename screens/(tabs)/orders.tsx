@@ -11,12 +11,14 @@ import { EmptyState } from '@/widgets/EmptyState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { OrderCard } from '@/widgets/OrderCard';
 import { TabPage } from '@/widgets/TabPage';
+import { useRetryFocus } from '@/widgets/useScreenTitleFocus';
 import { webOnly } from '@/widgets/webOnly';
 
 function OrdersContent() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { orders, loading, refreshing, error, retry, refresh } = useOrderHistory(useAuth().user?.uid);
+  const retryFocus = useRetryFocus(!loading, error !== null, retry);
 
   let body;
   if (loading) {
@@ -29,7 +31,8 @@ function OrdersContent() {
           title={AppCopy.common.errorTitle}
           message={error}
           actionLabel={AppCopy.common.retry}
-          onAction={retry}
+          onAction={retryFocus.onRetry}
+          actionRef={retryFocus.actionRef}
         />
       </View>
     );

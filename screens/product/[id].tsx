@@ -21,6 +21,7 @@ import { InfoRow } from '@/widgets/InfoRow';
 import { LoadingState } from '@/widgets/LoadingState';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { Snackbar } from '@/widgets/Snackbar';
+import { useRetryFocus } from '@/widgets/useScreenTitleFocus';
 import { webOnly } from '@/widgets/webOnly';
 import { WishlistButton } from '@/widgets/WishlistButton';
 
@@ -38,6 +39,7 @@ export default function ProductDetailScreen() {
   const { colors } = useAppTheme();
   const [notice, setNotice] = useState<string | null>(null);
   const dismissNotice = useCallback(() => setNotice(null), []);
+  const retry = useRetryFocus(status !== 'loading', status === 'error', refresh);
 
   // A deep link opens this screen with nothing beneath it: fall back to the catalogue.
   const goBack = useCallback(
@@ -64,7 +66,8 @@ export default function ProductDetailScreen() {
             title={AppCopy.common.errorTitle}
             message={error || AppCopy.product.loadError}
             actionLabel={AppCopy.common.retry}
-            onAction={refresh}
+            onAction={retry.onRetry}
+            actionRef={retry.actionRef}
           />
         ) : (
           <EmptyState
