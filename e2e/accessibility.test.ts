@@ -1,6 +1,6 @@
 // The shop with a keyboard and a screen reader in the browser: the page's language and titles,
 // where focus goes, which keys act, and axe on the states no other browser test visits.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { createUser, eventually, openPage, resetShop, sampleProducts, screenshotBothSchemes, shopUrl } from './harness';
 
 type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; stock: number; imageUrls: string[] };
@@ -263,8 +263,8 @@ describe('focus after "Coba Lagi"', () => {
 
 describe('field errors', () => {
   /** The input's description as a screen reader reads it, and whether it is marked invalid. */
-  const described = (page: Page, name: string) =>
-    page.getByRole('textbox', { name, exact: true }).evaluate((input) => ({
+  const described = (control: Locator) =>
+    control.evaluate((input) => ({
       description: (input.getAttribute('aria-describedby') ?? '')
         .split(' ')
         .map((id) => (id ? document.getElementById(id)?.textContent ?? '' : ''))
@@ -290,8 +290,31 @@ describe('field errors', () => {
     await button(page, submit).click();
     await page.getByText(expected.find(([, message]) => message)![1], { exact: true }).waitFor();
     const found = [];
-    for (const [name] of expected) found.push([name, ...Object.values(await described(page, name))]);
+    for (const [name] of expected) found.push([name, ...Object.values(await described(page.getByRole('textbox', { name, exact: true })))]);
     expect(found).toEqual(expected);
+  });
+
+  it('ties the COD agreement\'s error to its checkbox while it shows', async () => {
+    await createUser('setuju@lumbara.test', PASSWORD);
+    const page = await openPage({ width: 360, height: 800 });
+    await page.goto(shopUrl('/login?next=/orders'));
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('setuju@lumbara.test');
+    await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(PASSWORD);
+    await button(page, 'Masuk').click();
+    await page.getByRole('heading', { name: 'Pesanan Saya', level: 1 }).waitFor();
+    await addToCart(page, pick((p) => p.stock > 0));
+    await tab(page, 'Keranjang').click();
+    await button(page, 'Lanjut ke Checkout').click();
+    const agreement = page.getByRole('checkbox', { name: AGREEMENT });
+    await button(page, 'Buat Pesanan').click();
+    await page.getByText('Anda harus menyetujui pembayaran COD', { exact: true }).waitFor();
+    expect(await described(agreement)).toEqual({ description: 'Anda harus menyetujui pembayaran COD', invalid: true });
+
+    // Ticked, with the recipient still missing: the order stays on the form and the box is fine.
+    await agreement.click();
+    await button(page, 'Buat Pesanan').click();
+    await page.getByText('Anda harus menyetujui pembayaran COD', { exact: true }).waitFor({ state: 'detached' });
+    expect(await described(agreement)).toEqual({ description: '', invalid: false });
   });
 });
 

@@ -1,14 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { checkboxKeys } from './webOnly';
+import { checkboxKeys, webOnly } from './webOnly';
 
 type Props = { label: string; checked: boolean; onToggle: () => void; error?: string };
 
 /** A box the shopper ticks to agree, with the reason below when agreeing is still missing. */
 export function AgreementCheckbox({ label, checked, onToggle, error }: Props) {
   const { colors } = useAppTheme();
+  const errorId = useId();
   return (
     <View>
       <Pressable
@@ -17,6 +19,8 @@ export function AgreementCheckbox({ label, checked, onToggle, error }: Props) {
         accessibilityState={{ checked }}
         // The web build reads only the aria prop.
         aria-checked={checked}
+        // As a form field's: the reason under the box describes it while it shows.
+        {...webOnly({ 'aria-describedby': error ? errorId : undefined, 'aria-invalid': Boolean(error) })}
         hitSlop={HitSlop}
         onPress={() => onToggle()}
         {...checkboxKeys(onToggle)}
@@ -32,7 +36,7 @@ export function AgreementCheckbox({ label, checked, onToggle, error }: Props) {
         </AppText>
       </Pressable>
       {error ? (
-        <AppText variant="caption" color="error" style={styles.error}>
+        <AppText nativeID={errorId} variant="caption" color="error" style={styles.error}>
           {error}
         </AppText>
       ) : null}
