@@ -183,6 +183,22 @@ describe('focus', () => {
     expect(await focused(page)).toMatchObject({ tag: 'button', name: 'Tambah jumlah', shown: true });
   });
 
+  // Both go with the search they clear, which dropped their focus to the page.
+  it.each<[string, (page: Page) => Locator, { tag: string; name: string }]>([
+    ['the search box\'s clear button', (page) => button(page, 'Reset').first(), { tag: 'input', name: 'Cari' }],
+    ['the no-result panel\'s Reset', (page) => page.getByRole('region').getByRole('button', { name: 'Reset', exact: true }), { tag: 'h1', name: 'Lumbara' }],
+  ])('moves from %s to what stays', async (_case, reset, expected) => {
+    const page = await openPage({ width: 360, height: 800 });
+    await page.getByText(/koleksi antik pilihan$/).waitFor();
+    await page.getByRole('textbox', { name: 'Cari', exact: true }).fill('tidak ada barang seperti ini');
+    await page.getByText('Tidak ada koleksi ditemukan', { exact: true }).waitFor();
+    await reset(page).focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Tidak ada koleksi ditemukan', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
+    expect(await focused(page)).toMatchObject({ ...expected, shown: true });
+  });
+
   // The button is disabled while the request is out, which drops its focus to the page.
   it.each([
     ['a refused sign-in', '/login', 'Masuk', 'salah-salah', 'Email atau password salah.'],

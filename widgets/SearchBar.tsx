@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
 import type { SearchGlyph } from '@/vocabulary/glyphs';
@@ -11,12 +11,14 @@ export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.s
   const { colors } = useAppTheme();
   // The box shows the focus in place of the browser's outline around the bare input.
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   return (
     <View
       style={[styles.box, { backgroundColor: colors.surface, borderColor: focused ? colors.primary : colors.border }]}
     >
       <MaterialIcons name={'search' satisfies typeof SearchGlyph} size={FontSizes.xl} color={colors.textSecondary} />
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -35,7 +37,11 @@ export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.s
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={AppCopy.common.reset}
-          onPress={() => onChangeText('')}
+          onPress={() => {
+            onChangeText('');
+            // The button goes with the text: in the browser its focus would fall to the page.
+            if (process.env.EXPO_OS === 'web') input.current?.focus();
+          }}
           style={styles.clear}
         >
           <MaterialIcons name="close" size={FontSizes.xl} color={colors.textSecondary} />
