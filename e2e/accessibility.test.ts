@@ -183,6 +183,34 @@ describe('focus', () => {
     expect(await focused(page)).toMatchObject({ tag: 'button', name: 'Tambah jumlah', shown: true });
   });
 
+  // FlashList hands the cell of a card scrolled away to one further on, wherever that cell stands
+  // in the page, so the page's order of cells is not the grid's.
+  it.each([
+    ['two', 390],
+    ['four', 1024],
+  ])('walks every card in the grid\'s order with Tab and back with Shift+Tab, in %s columns', async (_columns, width) => {
+    const page = await openPage({ width, height: 844 });
+    await page.getByText(/koleksi antik pilihan$/).waitFor();
+    const names = (sampleProducts() as SampleProduct[])
+      .filter((product) => product.isActive === true)
+      .sort((a, b) => (a.id < b.id ? -1 : 1))
+      .map((product) => product.name);
+    const walk = async (key: string) => {
+      const walked: string[] = [];
+      for (let i = 0; i <= names.length; i += 1) {
+        await page.keyboard.press(key);
+        const now = await focused(page);
+        walked.push(now === null ? '(page)' : `${now.role ?? now.tag}: ${now.name.replace(/, Rp.*$/, '')}`);
+      }
+      return walked;
+    };
+    await button(page, 'Cukup Baik').focus();
+    expect(await walk('Tab')).toEqual([...names.map((name) => `button: ${name}`), 'tab: Lumbara']);
+    expect(await walk('Shift+Tab')).toEqual([...[...names].reverse().map((name) => `button: ${name}`), 'button: Cukup Baik']);
+    // Back at the top, the cells stand in the page in whatever order the scroll left them.
+    expect(await walk('Tab')).toEqual([...names.map((name) => `button: ${name}`), 'tab: Lumbara']);
+  });
+
   // Both go with the search they clear, which dropped their focus to the page.
   it.each<[string, (page: Page) => Locator, { tag: string; name: string }]>([
     ['the search box\'s clear button', (page) => button(page, 'Reset').first(), { tag: 'input', name: 'Cari' }],

@@ -1,10 +1,11 @@
-import { FlashList, type FlashListProps, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItemInfo, type ViewToken } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '@/vocabulary/product';
 import { ProductGridBreakpoints, ProductGridColumns, ProductGridGap, Spacing } from '@/vocabulary/theme';
 import { ProductCard } from './ProductCard';
+import { webOnly } from './webOnly';
 
 /** Columns of the grid for a window width. */
 function gridColumnsFor(width: number): number {
@@ -23,7 +24,7 @@ function MeasuredGrid({
   numColumns = 1,
   onDrawn,
   ...props
-}: FlashListProps<Product> & { data: readonly Product[]; onDrawn?: () => void }) {
+}: FlashListProps<Product> & { data: readonly Product[]; onDrawn?: () => void; ref?: RefObject<FlashListRef<Product> | null> }) {
   const [measured, setMeasured] = useState(false);
   const shown = useMemo(() => (measured ? data : data.slice(0, numColumns * FIRST_ROWS)), [data, measured, numColumns]);
   const onLoad = useCallback(() => {
@@ -51,6 +52,99 @@ function withSeen(before: ReadonlySet<string>, shown: readonly (Product | undefi
     if (product && !before.has(product.id)) (after ??= new Set(before)).add(product.id);
   }
   return after ?? before;
+}
+
+const CELL = 'data-catalog-cell';
+// About a second.
+const CARD_WAIT_FRAMES = 60;
+
+function cellIndex(element: EventTarget | null): number | null {
+  const cell = element instanceof Element ? element.closest(`[${CELL}]`) : null;
+  return cell === null ? null : Number(cell.getAttribute(CELL));
+}
+
+// The kept picture of the first screen may hold a copy of the cell, without its tab stops.
+function cardAt(index: number): HTMLElement | null {
+  for (const cell of Array.from(document.querySelectorAll(`[${CELL}="${index}"]`))) {
+    const card = cell.querySelector<HTMLElement>('[tabindex="0"]');
+    if (card !== null) return card;
+  }
+  return null;
+}
+
+/** What Tab can reach in the page, in the page's order. */
+function tabbables(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex]')).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      element.closest('[aria-hidden="true"], [inert]') === null &&
+      (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })),
+  );
+}
+
+/**
+ * In the browser Tab follows the cells' order in the page, and FlashList hands the cell of a card
+ * scrolled away to one further on, wherever that cell stands in the page: Tab skipped the cards in
+ * reused cells and left the grid after a screenful. Tab and Shift+Tab go card by card in the
+ * grid's order instead, enter it at its first card (from above) or its last one drawn (from below)
+ * and leave it for what stands above or below it.
+ */
+function useCardTabOrder(count: number, list: RefObject<FlashListRef<Product> | null>) {
+  useEffect(() => {
+    if (process.env.EXPO_OS !== 'web') return undefined;
+    let tabbing: 'forward' | 'back' | null = null;
+    // A card beyond what is drawn ahead is scrolled to, then focused once it has been drawn.
+    const focusCard = (index: number, frames = CARD_WAIT_FRAMES) => {
+      const card = cardAt(index);
+      if (card !== null) card.focus();
+      else if (frames > 0) {
+        if (frames === CARD_WAIT_FRAMES) list.current?.scrollToIndex({ index, animated: false });
+        requestAnimationFrame(() => focusCard(index, frames - 1));
+      }
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+      const from = cellIndex(document.activeElement);
+      if (from === null) {
+        tabbing = event.shiftKey ? 'back' : 'forward';
+        setTimeout(() => {
+          tabbing = null;
+        });
+        return;
+      }
+      const to = from + (event.shiftKey ? -1 : 1);
+      if (to >= 0 && to < count) {
+        event.preventDefault();
+        focusCard(to);
+        return;
+      }
+      const current = document.activeElement as HTMLElement;
+      const outside = tabbables().filter((element) => cellIndex(element) === null);
+      const target = event.shiftKey
+        ? outside.filter((element) => current.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING).pop()
+        : outside.find((element) => current.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING);
+      if (target === undefined) return;
+      event.preventDefault();
+      target.focus();
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const to = cellIndex(event.target);
+      if (tabbing === null || to === null || cellIndex(event.relatedTarget) !== null) return;
+      const drawn = Array.from(document.querySelectorAll(`[${CELL}]`), (cell) => Number(cell.getAttribute(CELL))).filter(
+        (index) => cardAt(index) !== null,
+      );
+      if (drawn.length === 0) return;
+      const want = tabbing === 'forward' ? Math.min(...drawn) : Math.max(...drawn);
+      if (want !== to) cardAt(want)?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn);
+    };
+  }, [count, list]);
 }
 
 type Props = {
@@ -90,19 +184,22 @@ export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header,
   // Every cell has half a gap on either side, whatever its column: the list reuses a card's cell
   // for another place after a filter without drawing it again, so padding by column moved cards.
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Product>) =>
+    ({ item, index }: ListRenderItemInfo<Product>) =>
       // FlashList 2.0 may still draw a cell whose item a shrinking list has just dropped.
       item === undefined ? null : (
-        <View style={styles.cell}>
+        <View style={styles.cell} {...webOnly({ dataSet: { catalogCell: index } })}>
           <ProductCard product={item} onPress={onOpen} showPhoto={seen.has(item.id)} />
         </View>
       ),
     [onOpen, seen],
   );
   const extraData = useMemo(() => ({ columns, seen }), [columns, seen]);
+  const list = useRef<FlashListRef<Product>>(null);
+  useCardTabOrder(products.length, list);
 
   return (
     <MeasuredGrid
+      ref={list}
       // A new column count builds a new grid, shown from the top.
       key={`catalog-grid-${columns}`}
       testID={`catalog-grid-${columns}`}
