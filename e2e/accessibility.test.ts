@@ -338,7 +338,22 @@ describe('field errors', () => {
     expect(found).toEqual(expected);
   });
 
-  it('ties the COD agreement\'s error to its checkbox while it shows', async () => {
+  // Nothing else changes where the shopper is: a screen reader on the button heard nothing.
+  it.each([
+    ['/login', 'Masuk', {}, 'Email'],
+    ['/login', 'Masuk', { Email: 'pembeli@lumbara.test' }, 'Kata Sandi'],
+    ['/register', 'Daftar', { Email: 'pembeli@lumbara.test', 'Kata Sandi': PASSWORD, 'Konfirmasi Kata Sandi': 'lain123' }, 'Konfirmasi Kata Sandi'],
+  ])('on %s (%s) a refused submit moves focus to the first field in error', async (route, submit, fills, first) => {
+    const page = await openPage({ width: 360, height: 800 });
+    await page.goto(shopUrl(route));
+    for (const [name, value] of Object.entries(fills)) await page.getByRole('textbox', { name, exact: true }).fill(value);
+    await button(page, submit).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', undefined, { timeout: 5000 }).catch(() => undefined);
+    expect(await focused(page)).toMatchObject({ tag: 'input', name: first, shown: true });
+  });
+
+  it('ties the COD agreement\'s error to its checkbox while it shows, and moves focus to the first control in error', async () => {
     await createUser('setuju@lumbara.test', PASSWORD);
     const page = await openPage({ width: 360, height: 800 });
     await page.goto(shopUrl('/login?next=/orders'));
@@ -350,15 +365,33 @@ describe('field errors', () => {
     await tab(page, 'Keranjang').click();
     await button(page, 'Lanjut ke Checkout').click();
     const agreement = page.getByRole('checkbox', { name: AGREEMENT });
-    await button(page, 'Buat Pesanan').click();
+    const submit = async () => {
+      await button(page, 'Buat Pesanan').focus();
+      await page.keyboard.press('Enter');
+    };
+    const focusMoved = () =>
+      page.waitForFunction(() => document.activeElement?.textContent !== 'Buat Pesanan', undefined, { timeout: 5000 }).catch(() => undefined);
+    await submit();
     await page.getByText('Anda harus menyetujui pembayaran COD', { exact: true }).waitFor();
     expect(await described(agreement)).toEqual({ description: 'Anda harus menyetujui pembayaran COD', invalid: true });
+    await focusMoved();
+    expect(await focused(page)).toMatchObject({ tag: 'input', name: 'Nama Penerima' });
 
-    // Ticked, with the recipient still missing: the order stays on the form and the box is fine.
+    await page.getByRole('textbox', { name: 'Nama Penerima', exact: true }).fill('Budi Santoso');
+    await page.getByRole('textbox', { name: 'Nomor Telepon', exact: true }).fill('081234567890');
+    await page.getByRole('textbox', { name: 'Alamat Pengiriman', exact: true }).fill('Jl. Malioboro 1, Yogyakarta');
+    await submit();
+    await focusMoved();
+    expect(await focused(page)).toMatchObject({ role: 'checkbox', name: AGREEMENT });
+
+    // Ticked, with the name blanked: the order stays on the form and the box is fine.
     await agreement.click();
-    await button(page, 'Buat Pesanan').click();
+    await page.getByRole('textbox', { name: 'Nama Penerima', exact: true }).fill('');
+    await submit();
     await page.getByText('Anda harus menyetujui pembayaran COD', { exact: true }).waitFor({ state: 'detached' });
     expect(await described(agreement)).toEqual({ description: '', invalid: false });
+    await focusMoved();
+    expect(await focused(page)).toMatchObject({ tag: 'input', name: 'Nama Penerima' });
   });
 });
 

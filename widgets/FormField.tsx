@@ -86,6 +86,20 @@ export function FormField({
   );
 }
 
+/**
+ * In the browser, after a submit that the form refused for its fields: the first control marked
+ * invalid takes focus, so that a screen reader reads its error; on the button nothing changed.
+ */
+export function focusFirstInvalid(): void {
+  if (process.env.EXPO_OS !== 'web' || typeof document === 'undefined') return;
+  const invalid = Array.from(document.querySelectorAll<HTMLElement>('[aria-invalid="true"]')).find(
+    (element) =>
+      element.closest('[aria-hidden="true"], [inert]') === null &&
+      (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })),
+  );
+  invalid?.focus();
+}
+
 // A browser's text area keeps its height as text is added; let it size to its content.
 const webGrowing = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : null;
 
