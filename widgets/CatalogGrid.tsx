@@ -63,11 +63,16 @@ function cellIndex(element: EventTarget | null): number | null {
   return cell === null ? null : Number(cell.getAttribute(CELL));
 }
 
-// The kept picture of the first screen may hold a copy of the cell, without its tab stops.
+const reachable = (element: HTMLElement) =>
+  element.closest('[aria-hidden="true"], [inert]') === null &&
+  (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true }));
+
+// The kept picture of the first screen may hold a copy of the cell without its tab stops; only a
+// card the page shows can take focus.
 function cardAt(index: number): HTMLElement | null {
   for (const cell of Array.from(document.querySelectorAll(`[${CELL}="${index}"]`))) {
     const card = cell.querySelector<HTMLElement>('[tabindex="0"]');
-    if (card !== null) return card;
+    if (card !== null && reachable(card)) return card;
   }
   return null;
 }
@@ -76,10 +81,7 @@ function cardAt(index: number): HTMLElement | null {
 function tabbables(): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex]')).filter(
     (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLButtonElement).disabled &&
-      element.closest('[aria-hidden="true"], [inert]') === null &&
-      (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })),
+      element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled && reachable(element),
   );
 }
 
@@ -97,8 +99,9 @@ function useCardTabOrder(count: number, list: RefObject<FlashListRef<Product> | 
     // A card beyond what is drawn ahead is scrolled to, then focused once it has been drawn.
     const focusCard = (index: number, frames = CARD_WAIT_FRAMES) => {
       const card = cardAt(index);
-      if (card !== null) card.focus();
-      else if (frames > 0) {
+      card?.focus();
+      if (card !== null && document.activeElement === card) return;
+      if (frames > 0) {
         if (frames === CARD_WAIT_FRAMES) list.current?.scrollToIndex({ index, animated: false });
         requestAnimationFrame(() => focusCard(index, frames - 1));
       }
