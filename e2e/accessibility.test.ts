@@ -198,7 +198,10 @@ describe('focus', () => {
     const walk = async (key: string) => {
       const walked: string[] = [];
       for (let i = 0; i <= names.length; i += 1) {
+        // A card scrolled into view may be drawn a moment after the key, as a shopper would see.
+        const before = await page.evaluateHandle(() => document.activeElement);
         await page.keyboard.press(key);
+        await page.waitForFunction((element) => document.activeElement !== element, before, { timeout: 3000 }).catch(() => undefined);
         const now = await focused(page);
         walked.push(now === null ? '(page)' : `${now.role ?? now.tag}: ${now.name.replace(/, Rp.*$/, '')}`);
       }
