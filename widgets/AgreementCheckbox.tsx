@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { checkboxKeys, webOnly } from './webOnly';
+import { checkboxKeys } from './webOnly';
 
 type Props = { label: string; checked: boolean; onToggle: () => void; error?: string };
 
@@ -20,7 +20,7 @@ export function AgreementCheckbox({ label, checked, onToggle, error }: Props) {
         // The web build reads only the aria prop.
         aria-checked={checked}
         // As a form field's: the reason under the box describes it while it shows.
-        {...webOnly({ 'aria-describedby': error ? errorId : undefined, 'aria-invalid': Boolean(error) })}
+        {...(process.env.EXPO_OS === 'web' ? { 'aria-describedby': error ? errorId : undefined, 'aria-invalid': Boolean(error) } : null)}
         hitSlop={HitSlop}
         onPress={() => onToggle()}
         {...checkboxKeys(onToggle)}

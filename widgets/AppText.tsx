@@ -8,7 +8,6 @@ import {
   type Leading,
   type TextVariant,
 } from '@/vocabulary/theme';
-import { webOnly } from './webOnly';
 
 const HeadingLevels: Partial<Record<TextVariant, number>> = { title: 1, heading: 2 };
 
@@ -38,5 +37,5 @@ export function AppText({
   const { colors } = useAppTheme();
   // The browser draws every heading as level 1 unless told: titles are 1, section headings 2.
   const level = props.accessibilityRole === 'header' ? HeadingLevels[variant] : undefined;
-  return <Text {...(level ? webOnly({ 'aria-level': level }) : {})} {...props} style={[textStyle(variant, { size, weight, leading }), { color: colors[color] }, style]} />;
+  return <Text {...(process.env.EXPO_OS === 'web' && level ? { 'aria-level': level } : null)} {...props} style={[textStyle(variant, { size, weight, leading }), { color: colors[color] }, style]} />;
 }

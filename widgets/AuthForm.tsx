@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/services/session';
@@ -17,7 +17,7 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useSingleFlight } from '@/vocabulary/singleFlight';
 import { BorderRadius, Fonts, HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { focusFirstInvalid, FormField } from './FormField';
+import { FormField, useFocusFirstInvalid } from './FormField';
 import { PrimaryButton } from './PrimaryButton';
 
 export { getSafeNext };
@@ -39,9 +39,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [errors, setErrors] = useState<AuthFormErrors>({});
   // Set only by a submit: one its checks refused sends focus to the first field in error.
-  useEffect(() => {
-    if (errors.email || errors.password || errors.confirmPassword) focusFirstInvalid();
-  }, [errors]);
+  useFocusFirstInvalid(errors.email || errors.password || errors.confirmPassword ? errors : null);
   const { busy, underWay, run } = useSingleFlight();
 
   async function submit() {

@@ -17,7 +17,6 @@ import {
 import { AppText } from './AppText';
 import { ProductImage } from './ProductImage';
 import { QuantityStepper } from './QuantityStepper';
-import { webOnly } from './webOnly';
 
 type Props = {
   item: CartItem;
@@ -51,7 +50,7 @@ export function CartItemRow({ item, onChangeQuantity, onRemove, onStockLimit }: 
     <View
       accessibilityLabel={ScreenCopy.cartLine.label(product.name, quantity, lineTotal)}
       // In the browser a label is read only on an element with a role.
-      {...webOnly({ role: 'group' })}
+      {...(process.env.EXPO_OS === 'web' ? { role: 'group' as const } : null)}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       <View style={[styles.thumbnail, { backgroundColor: colors.surfaceAlt }]}>

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '@/vocabulary/product';
 import { ProductGridBreakpoints, ProductGridColumns, ProductGridGap, Spacing } from '@/vocabulary/theme';
 import { ProductCard } from './ProductCard';
-import { webOnly } from './webOnly';
 
 /** Columns of the grid for a window width. */
 function gridColumnsFor(width: number): number {
@@ -92,9 +91,8 @@ function tabbables(): HTMLElement[] {
  * grid's order instead, enter it at its first card (from above) or its last one drawn (from below)
  * and leave it for what stands above or below it.
  */
-function useCardTabOrder(count: number, list: RefObject<FlashListRef<Product> | null>) {
+function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Product> | null>) {
   useEffect(() => {
-    if (process.env.EXPO_OS !== 'web') return undefined;
     let tabbing: 'forward' | 'back' | null = null;
     // A card beyond what is drawn ahead is scrolled to, then focused once it has been drawn.
     const focusCard = (index: number, frames = CARD_WAIT_FRAMES) => {
@@ -150,6 +148,10 @@ function useCardTabOrder(count: number, list: RefObject<FlashListRef<Product> | 
   }, [count, list]);
 }
 
+// Chosen when the app is built: the Android build carries none of it.
+const useCardTabOrder: (count: number, list: RefObject<FlashListRef<Product> | null>) => void =
+  process.env.EXPO_OS === 'web' ? useCardTabOrderInBrowser : () => undefined;
+
 type Props = {
   products: readonly Product[];
   onOpen: (product: Product) => void;
@@ -190,7 +192,7 @@ export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header,
     ({ item, index }: ListRenderItemInfo<Product>) =>
       // FlashList 2.0 may still draw a cell whose item a shrinking list has just dropped.
       item === undefined ? null : (
-        <View style={styles.cell} {...webOnly({ dataSet: { catalogCell: index } })}>
+        <View style={styles.cell} {...(process.env.EXPO_OS === 'web' ? { dataSet: { catalogCell: index } } : null)}>
           <ProductCard product={item} onPress={onOpen} showPhoto={seen.has(item.id)} />
         </View>
       ),

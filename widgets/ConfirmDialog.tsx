@@ -4,7 +4,6 @@ import { AppCopy } from '@/vocabulary/copy';
 import { BorderRadius, MinTouchTarget, ScrimColor, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import { focusScreenTitleIfLost } from './useScreenTitleFocus';
-import { webOnly } from './webOnly';
 
 type Props = {
   visible: boolean;
@@ -61,7 +60,7 @@ export function ConfirmDialog({
           // dialog, named by its title.
           accessibilityRole="alert"
           accessibilityViewIsModal
-          {...webOnly({ role: 'alertdialog', 'aria-modal': true, 'aria-labelledby': titleId })}
+          {...(process.env.EXPO_OS === 'web' ? { role: 'alertdialog' as const, 'aria-modal': true, 'aria-labelledby': titleId } : null)}
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
           <AppText nativeID={titleId} variant="heading" leading="tight" accessibilityRole="header">

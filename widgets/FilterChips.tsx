@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
 import { BorderRadius, HitSlop, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { webOnly } from './webOnly';
 
 type Props<T extends string> = {
   options: readonly T[];
@@ -48,7 +47,7 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
       accessibilityLabel={label}
       // A button may not report "selected" in the browser: there the choice is a pressed toggle.
       accessibilityState={{ selected }}
-      {...webOnly({ 'aria-pressed': selected })}
+      {...(process.env.EXPO_OS === 'web' ? { 'aria-pressed': selected } : null)}
       hitSlop={HitSlop}
       onPress={onPress}
       style={({ pressed }) => [

@@ -1,8 +1,7 @@
-import { useId, type ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { useEffect, useId, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { BorderRadius, FontSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { webOnly } from './webOnly';
 
 type Props = {
   label: string;
@@ -52,7 +51,7 @@ export function FormField({
         accessibilityLabel={label}
         accessibilityHint={message}
         // The browser drops the hint: there the line under the input describes it.
-        {...webOnly({ 'aria-describedby': message ? messageId : undefined, 'aria-invalid': hasError })}
+        {...(process.env.EXPO_OS === 'web' ? { 'aria-describedby': message ? messageId : undefined, 'aria-invalid': hasError } : null)}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -86,12 +85,10 @@ export function FormField({
   );
 }
 
-/**
- * In the browser, after a submit that the form refused for its fields: the first control marked
- * invalid takes focus, so that a screen reader reads its error; on the button nothing changed.
- */
-export function focusFirstInvalid(): void {
-  if (process.env.EXPO_OS !== 'web' || typeof document === 'undefined') return;
+// The first control marked invalid takes focus, so that a screen reader reads its error; on the
+// button nothing changed.
+function focusFirstInvalid(): void {
+  if (typeof document === 'undefined') return;
   const invalid = Array.from(document.querySelectorAll<HTMLElement>('[aria-invalid="true"]')).find(
     (element) =>
       element.closest('[aria-hidden="true"], [inert]') === null &&
@@ -100,8 +97,22 @@ export function focusFirstInvalid(): void {
   invalid?.focus();
 }
 
+function useFocusFirstInvalidInBrowser(refusal: object | null): void {
+  useEffect(() => {
+    if (refusal !== null) focusFirstInvalid();
+  }, [refusal]);
+}
+
+/**
+ * In the browser, after a submit that the form refused for its fields: `refusal` is the new
+ * errors (a new object at each submit), or null when the fields passed. Chosen when the app is
+ * built: the Android build carries none of it.
+ */
+export const useFocusFirstInvalid: (refusal: object | null) => void =
+  process.env.EXPO_OS === 'web' ? useFocusFirstInvalidInBrowser : () => undefined;
+
 // A browser's text area keeps its height as text is added; let it size to its content.
-const webGrowing = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : null;
+const webGrowing = process.env.EXPO_OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   field: { gap: Spacing.one + Spacing.half },

@@ -3,7 +3,6 @@ import { ConditionLabels, GradeColorRoles, labelOf, type ProductCondition } from
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, Spacing, useAppTheme, type ColorRole } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { webOnly } from './webOnly';
 
 /** The pill naming a condition grade, with its coloured dot. */
 export function GradeBadge({ condition }: { condition: string }) {
@@ -18,7 +17,7 @@ export function GradeBadge({ condition }: { condition: string }) {
       accessibilityRole="text"
       accessibilityLabel={ScreenCopy.gradeBadge.label(label)}
       // The browser knows no text role and ignores a label without a role: there the pill is a picture.
-      {...webOnly({ role: 'img' })}
+      {...(process.env.EXPO_OS === 'web' ? { role: 'img' as const } : null)}
       style={[styles.pill, { backgroundColor: colors.surfaceAlt, borderColor: colors.border }]}
     >
       <View testID="grade-dot" style={[styles.dot, { backgroundColor: colors[role] }]} />

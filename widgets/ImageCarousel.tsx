@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -13,13 +12,12 @@ import { BorderRadius, ProductDetailImageAspectRatio, Spacing, useAppTheme } fro
 import { ProductImage } from './ProductImage';
 import { RoundIconButton } from './RoundIconButton';
 import { useFinePointer } from './useFinePointer';
-import { webOnly } from './webOnly';
 
 type Props = { imageUrls: readonly string[]; productName: string };
 
 // Browsers without a scrollend event settle the page once scrolling has been quiet this long.
 const WEB_SCROLL_QUIET_MS = 120;
-const WEB_SCROLL_END = Platform.OS === 'web' && typeof window !== 'undefined' && 'onscrollend' in window;
+const WEB_SCROLL_END = process.env.EXPO_OS === 'web' && typeof window !== 'undefined' && 'onscrollend' in window;
 
 /** The page at rest for a horizontal offset, or null when nothing can be measured yet. */
 export function pageAtRest(offsetX: number, width: number, count: number): number | null {
@@ -69,7 +67,7 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
     },
     [settle],
   );
-  const quietFallback = Platform.OS === 'web' && !WEB_SCROLL_END;
+  const quietFallback = process.env.EXPO_OS === 'web' && !WEB_SCROLL_END;
   const finePointer = useFinePointer();
 
   // Keys and the arrow buttons scroll to a page; the dots follow once the scroll has settled.
@@ -146,7 +144,7 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
           accessible
           accessibilityLabel={ScreenCopy.photos.position(current + 1, count)}
           // A label needs a role in the browser: the row of dots is a picture of the position.
-          {...webOnly({ role: 'img' })}
+          {...(process.env.EXPO_OS === 'web' ? { role: 'img' as const } : null)}
           style={styles.dots}
         >
           {imageUrls.map((uri, index) => (

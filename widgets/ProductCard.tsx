@@ -9,7 +9,7 @@ import { BorderRadius, ProductCardAspectRatio, Spacing, useAppTheme } from '@/vo
 import { AppText } from './AppText';
 import { GradeBadge } from './GradeBadge';
 import { ProductImage } from './ProductImage';
-import { isWeb, webOnly } from './webOnly';
+import { isWeb } from './webOnly';
 
 type Props = {
   product: Product;
@@ -69,7 +69,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
           accessibilityRole={onPress ? 'button' : 'text'}
           // In the browser the name line is the card's one button (a button may hold no other, and
           // its name must contain the text it shows); its keys reach the card's press handler.
-          {...(onPress ? webOnly({ 'aria-label': label, tabIndex: 0 }) : {})}
+          {...(process.env.EXPO_OS === 'web' && onPress ? { 'aria-label': label, tabIndex: 0 } : null)}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
@@ -97,7 +97,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
       // In the browser the whole card still takes the pointer, and the name line the keyboard.
       accessibilityRole={isWeb ? undefined : 'button'}
       accessibilityLabel={isWeb ? undefined : label}
-      {...webOnly({ tabIndex: -1 })}
+      {...(process.env.EXPO_OS === 'web' ? { tabIndex: -1 } : null)}
       onPress={() => onPress(product)}
       style={({ pressed }) => [frame, { opacity: pressed ? 0.8 : 1 }]}
     >

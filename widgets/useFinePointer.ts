@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 const QUERY = '(hover: hover) and (pointer: fine)';
 
 function matches(): boolean {
-  return Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
     ? window.matchMedia(QUERY).matches
     : false;
 }
@@ -13,7 +12,7 @@ function matches(): boolean {
 export function useFinePointer(): boolean {
   const [fine, setFine] = useState(matches);
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+    if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
     const query = window.matchMedia(QUERY);
     const onChange = () => setFine(query.matches);
     query.addEventListener('change', onChange);

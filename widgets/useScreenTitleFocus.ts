@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 // How long a new screen may take to draw its title (a product loads first).
@@ -39,17 +39,19 @@ export function focusScreenTitleIfLost(): void {
   check();
 }
 
+export type RetryFocus = { onRetry: () => void; actionRef?: RefObject<View | null> };
+
 /**
  * For a failure panel whose "Coba Lagi" gives way to the loading view: the pressed button goes,
  * and in the browser focus falls to the page. Once the retried load has settled, focus goes to the
  * screen's title, or to the new button when the load failed again. `onRetry` and `actionRef` go to
  * the panel's action.
  */
-export function useRetryFocus(settled: boolean, failed: boolean, retry: () => void) {
+export function useRetryFocus(settled: boolean, failed: boolean, retry: () => void): RetryFocus {
   const pressed = useRef(false);
   const actionRef = useRef<View>(null);
   useEffect(() => {
-    if (process.env.EXPO_OS !== 'web' || !settled || !pressed.current) return;
+    if (!settled || !pressed.current) return;
     pressed.current = false;
     if (!failed) focusScreenTitleIfLost();
     else if (document.activeElement === null || document.activeElement === document.body) {
@@ -62,6 +64,25 @@ export function useRetryFocus(settled: boolean, failed: boolean, retry: () => vo
   }, [retry]);
   return { onRetry, actionRef };
 }
+
+/**
+ * For a button that takes its own panel away (a reset): in the browser focus then goes to the
+ * screen's title rather than the page. Returns the press handler to give the button.
+ */
+export function useTitleFocusAfter(action: () => void): () => void {
+  const pressed = useRef(false);
+  useEffect(
+    () => () => {
+      if (pressed.current) focusScreenTitleIfLost();
+    },
+    [],
+  );
+  return useCallback(() => {
+    pressed.current = true;
+    action();
+  }, [action]);
+}
+
 
 export function documentTitle(screenTitle: string, appName: string): string {
   const title = screenTitle.trim();

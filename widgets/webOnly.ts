@@ -1,16 +1,10 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-/**
- * Props that only the browser build gets: ARIA attributes React Native's types do not list
- * (`aria-pressed`, `aria-level`, `tabIndex` on text, key handlers) and that mean nothing on Android.
- */
-export function webOnly(props: Record<string, unknown>): object {
-  return Platform.OS === 'web' ? props : {};
-}
-
-// For what is drawn. Code that only the browser runs tests `process.env.EXPO_OS` in place instead:
-// the build writes the platform's name there, so the Android build leaves that code out.
+// Props and code that only the browser build needs (ARIA attributes React Native's types do not
+// list, such as `aria-pressed`, `aria-level` or `tabIndex` on text, and key handlers) test
+// `process.env.EXPO_OS === 'web'` in place: the build writes the platform's name there, so the
+// minifier leaves them out of the Android build. This is for what is drawn differently.
 export const isWeb = Platform.OS === 'web';
 
 type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };

@@ -15,7 +15,7 @@ import { EmptyState } from '@/widgets/EmptyState';
 import { FilterChips } from '@/widgets/FilterChips';
 import { LoadingState } from '@/widgets/LoadingState';
 import { SearchBar } from '@/widgets/SearchBar';
-import { focusScreenTitleIfLost, useRetryFocus } from '@/widgets/useScreenTitleFocus';
+import { useRetryFocus, useTitleFocusAfter } from '@/widgets/useScreenTitleFocus';
 
 // Each keystroke renders the header twice, once for the box and once for the list: only the
 // parts whose props changed need to render again.
@@ -69,15 +69,7 @@ function CatalogHeader() {
 function NothingToShow() {
   const catalog = useShownCatalog();
   // Reset takes this panel and its button away: focus goes to the title rather than the page.
-  const resetPressed = useRef(false);
-  useEffect(() => () => {
-    if (resetPressed.current) focusScreenTitleIfLost();
-  }, []);
-  const reset = catalog.reset;
-  const onReset = useCallback(() => {
-    resetPressed.current = true;
-    reset();
-  }, [reset]);
+  const onReset = useTitleFocusAfter(catalog.reset);
   const action = catalog.isFiltered ? { actionLabel: AppCopy.common.reset, onAction: onReset } : {};
   return catalog.isEmpty ? (
     <EmptyState icon="museum" title={AppCopy.catalog.empty} message={CatalogTexts.emptyMessage} {...action} />

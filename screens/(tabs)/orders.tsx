@@ -12,7 +12,6 @@ import { LoadingState } from '@/widgets/LoadingState';
 import { OrderCard } from '@/widgets/OrderCard';
 import { TabPage } from '@/widgets/TabPage';
 import { useRetryFocus } from '@/widgets/useScreenTitleFocus';
-import { webOnly } from '@/widgets/webOnly';
 
 function OrdersContent() {
   const { colors } = useAppTheme();
@@ -54,7 +53,7 @@ function OrdersContent() {
         renderItem={({ item }) => <OrderCard order={item} />}
         showsVerticalScrollIndicator={false}
         // The cards hold no control: in the browser the list itself takes focus, to scroll by keys.
-        {...webOnly({ tabIndex: 0 })}
+        {...(process.env.EXPO_OS === 'web' ? { tabIndex: 0 } : null)}
         ItemSeparatorComponent={Separator}
         style={styles.list}
         contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.six }}

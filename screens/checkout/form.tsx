@@ -12,7 +12,7 @@ import { AuthGuard } from '@/widgets/AuthGuard';
 import { CodPaymentCard } from '@/widgets/CodPaymentCard';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorBanner } from '@/widgets/ErrorBanner';
-import { focusFirstInvalid } from '@/widgets/FormField';
+import { useFocusFirstInvalid } from '@/widgets/FormField';
 import { OrderSummary } from '@/widgets/OrderSummary';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { RecipientFields, type RecipientValues } from '@/widgets/RecipientFields';
@@ -43,10 +43,8 @@ function CheckoutFormContent() {
     scroll.current?.scrollTo({ y: Math.max(0, bannerY.current - Spacing.two), animated: true });
   };
   // Set only by a press of the button: one the checks refused sends focus to the first control in error.
-  useEffect(() => {
-    const { name, phone, address, agreement } = order.errors;
-    if (name || phone || address || agreement) focusFirstInvalid();
-  }, [order.errors]);
+  const { name, phone, address, agreement } = order.errors;
+  useFocusFirstInvalid(name || phone || address || agreement ? order.errors : null);
   useEffect(() => {
     showBanner.current = Boolean(order.errors.form);
     if (!order.errors.form) bannerY.current = null;

@@ -22,7 +22,6 @@ import { LoadingState } from '@/widgets/LoadingState';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { Snackbar } from '@/widgets/Snackbar';
 import { useRetryFocus } from '@/widgets/useScreenTitleFocus';
-import { webOnly } from '@/widgets/webOnly';
 import { WishlistButton } from '@/widgets/WishlistButton';
 
 function routeId(value: string | string[] | undefined): string | undefined {
@@ -90,7 +89,7 @@ export default function ProductDetailScreen() {
         <WishlistButton onPress={() => setNotice(AppCopy.product.wishlistNotReady)} />
       </View>
       {/* Focusable in the browser, so the keyboard can scroll a page that may hold no control. */}
-      <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} {...webOnly({ tabIndex: 0 })}>
+      <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} {...(process.env.EXPO_OS === 'web' ? { tabIndex: 0 } : null)}>
         <ImageCarousel imageUrls={product.imageUrls} productName={product.name} />
         <ProductBody product={product} />
       </ScrollView>
