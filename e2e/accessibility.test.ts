@@ -44,6 +44,21 @@ async function addToCart(page: Page, product: SampleProduct) {
   await page.getByRole('heading', { name: 'Lumbara', level: 1 }).waitFor();
 }
 
+/** A new account, signed in, at the checkout form with one item in the cart. */
+async function checkoutAs(email: string): Promise<Page> {
+  await createUser(email, PASSWORD);
+  const page = await openPage({ width: 360, height: 800 });
+  await page.goto(shopUrl('/login?next=/orders'));
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(PASSWORD);
+  await button(page, 'Masuk').click();
+  await page.getByRole('heading', { name: 'Pesanan Saya', level: 1 }).waitFor();
+  await addToCart(page, pick((p) => p.stock > 0));
+  await tab(page, 'Keranjang').click();
+  await button(page, 'Lanjut ke Checkout').click();
+  return page;
+}
+
 beforeAll(resetShop);
 
 describe('page language and titles', () => {
@@ -357,16 +372,7 @@ describe('field errors', () => {
   });
 
   it('ties the COD agreement\'s error to its checkbox while it shows, and moves focus to the first control in error', async () => {
-    await createUser('setuju@lumbara.test', PASSWORD);
-    const page = await openPage({ width: 360, height: 800 });
-    await page.goto(shopUrl('/login?next=/orders'));
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('setuju@lumbara.test');
-    await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(PASSWORD);
-    await button(page, 'Masuk').click();
-    await page.getByRole('heading', { name: 'Pesanan Saya', level: 1 }).waitFor();
-    await addToCart(page, pick((p) => p.stock > 0));
-    await tab(page, 'Keranjang').click();
-    await button(page, 'Lanjut ke Checkout').click();
+    const page = await checkoutAs('setuju@lumbara.test');
     const agreement = page.getByRole('checkbox', { name: AGREEMENT });
     const submit = async () => {
       await button(page, 'Buat Pesanan').focus();
@@ -400,17 +406,7 @@ describe('field errors', () => {
 
 describe('keys', () => {
   it('ticks and unticks the COD agreement with Space', async () => {
-    const page = await openPage();
-    await createUser('keyboard@lumbara.test', PASSWORD);
-    await tab(page, 'Pesanan Saya').click();
-    await button(page, 'Masuk').click();
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('keyboard@lumbara.test');
-    await page.getByRole('textbox', { name: 'Kata Sandi', exact: true }).fill(PASSWORD);
-    await button(page, 'Masuk').click();
-    await page.getByRole('heading', { name: 'Pesanan Saya', level: 1 }).waitFor();
-    await addToCart(page, pick((p) => p.stock > 0));
-    await tab(page, 'Keranjang').click();
-    await button(page, 'Lanjut ke Checkout').click();
+    const page = await checkoutAs('keyboard@lumbara.test');
     const agreement = page.getByRole('checkbox', { name: AGREEMENT });
     await agreement.focus();
     const checked = () => agreement.getAttribute('aria-checked');
