@@ -107,6 +107,19 @@ it.each(['light', 'dark'] as const)('draws the first screen of a first visit as 
   }
 });
 
+it('goes as soon as the app has drawn its catalogue, without waiting for photos it never showed', async () => {
+  const page = await openPage({ width: 360, height: 800 });
+  await leave(page);
+  // Photos that do not come: a return visit's picture waits for them up to 1.5 s.
+  await page.route('**/photos/**', () => undefined);
+  const release = await openHeld(page);
+  await drawing(page).locator('.fv-card').first().waitFor();
+  await release();
+  await page.getByRole('button', { name: /, Rp\s/ }).first().waitFor();
+  await drawing(page).waitFor({ state: 'detached', timeout: 1000 });
+  await page.getByText('koleksi antik pilihan', { exact: false }).first().waitFor();
+});
+
 it.each([
   ['the first read fails', { width: 360, path: '/', failRead: true }],
   ['the window is wider than a phone', { width: 768, path: '/', failRead: false }],

@@ -11,6 +11,8 @@ const KEY = 'lumbara.first-screen';
 const PICTURE_ID = 'first-screen';
 const PICTURE_STYLE_ID = 'first-screen-style';
 const FORMAT = 1;
+// The class public/index.html gives the picture it draws on a first visit.
+const FIRST_VISIT_CLASS = 'fv';
 
 export type KeptFirstScreen = { format: number; width: number; height: number; dark: boolean; html: string; css: string };
 
@@ -101,7 +103,11 @@ function photosInViewShown(): boolean {
 
 /** Takes the picture away once the catalogue the app has drawn shows its photos in view. */
 export function releaseFirstScreenOncePhotosShow(): void {
-  if (document.getElementById(PICTURE_ID) === null) return;
+  const picture = document.getElementById(PICTURE_ID);
+  if (picture === null) return;
+  // A first visit's drawing shows no photos, only their placeholders, as the app's screen does
+  // until its photos come: nothing to wait for.
+  if (picture.classList.contains(FIRST_VISIT_CLASS)) return releaseFirstScreen();
   const started = performance.now();
   let shownAt: number | null = null;
   const release = () => {
