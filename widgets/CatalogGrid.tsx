@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '@/vocabulary/product';
 import { ProductGridBreakpoints, ProductGridColumns, ProductGridGap, Spacing } from '@/vocabulary/theme';
 import { ProductCard } from './ProductCard';
+import { canTakeFocus } from './webOnly';
 
 /** Columns of the grid for a window width. */
 function gridColumnsFor(width: number): number {
@@ -62,16 +63,12 @@ function cellIndex(element: EventTarget | null): number | null {
   return cell === null ? null : Number(cell.getAttribute(CELL));
 }
 
-const reachable = (element: HTMLElement) =>
-  element.closest('[aria-hidden="true"], [inert]') === null &&
-  (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true }));
-
 // The kept picture of the first screen may hold a copy of the cell without its tab stops; only a
 // card the page shows can take focus.
 function cardAt(index: number): HTMLElement | null {
   for (const cell of Array.from(document.querySelectorAll(`[${CELL}="${index}"]`))) {
     const card = cell.querySelector<HTMLElement>('[tabindex="0"]');
-    if (card !== null && reachable(card)) return card;
+    if (card !== null && canTakeFocus(card)) return card;
   }
   return null;
 }
@@ -80,7 +77,7 @@ function cardAt(index: number): HTMLElement | null {
 function tabbables(): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex]')).filter(
     (element) =>
-      element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled && reachable(element),
+      element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled && canTakeFocus(element),
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useId, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { BorderRadius, FontSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { canTakeFocus } from './webOnly';
 
 type Props = {
   label: string;
@@ -89,11 +90,7 @@ export function FormField({
 // button nothing changed.
 function focusFirstInvalid(): void {
   if (typeof document === 'undefined') return;
-  const invalid = Array.from(document.querySelectorAll<HTMLElement>('[aria-invalid="true"]')).find(
-    (element) =>
-      element.closest('[aria-hidden="true"], [inert]') === null &&
-      (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true })),
-  );
+  const invalid = Array.from(document.querySelectorAll<HTMLElement>('[aria-invalid="true"]')).find(canTakeFocus);
   invalid?.focus();
 }
 

@@ -35,3 +35,11 @@ export function useSpaceActivatesTabs(): void {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
 }
+
+/** In the browser: whether focus can land on the element, neither hidden nor under an inert or hidden part of the page. */
+export function canTakeFocus(element: HTMLElement): boolean {
+  return (
+    element.closest('[aria-hidden="true"], [inert]') === null &&
+    (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true }))
+  );
+}
