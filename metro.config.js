@@ -70,6 +70,10 @@ function writeGlyphSubset() {
 }
 const glyphSubset = writeGlyphSubset();
 
+// The sitemap screen (7 KB and five images) is drawn only at "/_sitemap", which app.json turns off.
+const routerPlugin = require('./app.json').expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router');
+const sitemapRouteOn = routerPlugin?.[1]?.sitemap !== false;
+
 const expoUiUsers = new Map();
 function usesExpoUi(filePath) {
   if (!expoUiUsers.has(filePath)) expoUiUsers.set(filePath, fs.readFileSync(filePath, 'utf8').includes('@expo/ui'));
@@ -100,6 +104,13 @@ function replacement(filePath, platform, dev) {
       return filePath.replace(/\.android\.js$/, '.js');
     }
   }
+  // expo-router's `Head` brings react-helmet-async (12 KB) to every web page; the app sets the
+  // page's title itself and never draws `Head`. This is expo-router's own stand-in for Android.
+  if (platform === 'web' && file.endsWith('/expo-router/build/head/ExpoHead.js')) {
+    return filePath.replace(/ExpoHead\.js$/, 'ExpoHead.android.js');
+  }
+  if (file.endsWith('/expo-router/build/views/Sitemap.js') && !sitemapRouteOn) return path.join(__dirname, 'scripts/sitemapStandIn.js');
+  if (file.endsWith('/expo-router/build/utils/color.js')) return path.join(__dirname, 'scripts/colorStandIn.js');
   // inline-style-prefixer's ESM build reaches into the CJS copy for two helpers.
   if (/\/node_modules\/css-in-js-utils\/lib\/\w+\.js$/.test(file)) {
     return filePath.replace(/lib([\\/]\w+\.js)$/, 'es$1');
