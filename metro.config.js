@@ -70,9 +70,25 @@ function writeGlyphSubset() {
 }
 const glyphSubset = writeGlyphSubset();
 
-// The sitemap screen (7 KB and five images) is drawn only at "/_sitemap", which app.json turns off.
+// expo-router's modules that these builds never draw, and when: each is swapped for
+// scripts/routerLeftOut.js.
 const routerPlugin = require('./app.json').expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router');
-const sitemapRouteOn = routerPlugin?.[1]?.sitemap !== false;
+const ROUTER_LEFT_OUT = {
+  // 7 KB and five images, drawn only at "/_sitemap", which app.json turns off.
+  'views/Sitemap.js': () => routerPlugin?.[1]?.sitemap === false,
+  // Link draws its peek preview on iOS only.
+  'link/LinkWithPreview.js': (platform) => platform !== 'ios',
+  // Drawn on iOS, or for a screen with headerSearchBarOptions, which no screen sets.
+  'react-navigation/elements/Header/HeaderSearchBar.js': (platform) => platform !== 'ios',
+  // "Bundling..." and "Missing default export", shown in development only.
+  'views/Toast.js': (platform, dev) => !dev,
+};
+
+// React Native for Web's components that nothing in the web bundle draws (the order history is a
+// plain scroll view there; Touchable is the old mixin, TouchableHighlight only vector-icons' unused
+// Icon.Button), and Animated's lists, which reach the virtualised list too.
+const LEFT_OUT_OF_WEB =
+  /\/react-native-web\/dist\/(exports\/(FlatList|SectionList|VirtualizedList|CheckBox|Switch|ProgressBar|Picker|Touchable|TouchableHighlight|TouchableWithoutFeedback|KeyboardAvoidingView)\/index|vendor\/react-native\/Animated\/components\/Animated(Flat|Section)List)\.js$/;
 
 const expoUiUsers = new Map();
 function usesExpoUi(filePath) {
@@ -109,8 +125,12 @@ function replacement(filePath, platform, dev) {
   if (platform === 'web' && file.endsWith('/expo-router/build/head/ExpoHead.js')) {
     return filePath.replace(/ExpoHead\.js$/, 'ExpoHead.android.js');
   }
-  if (file.endsWith('/expo-router/build/views/Sitemap.js') && !sitemapRouteOn) return path.join(__dirname, 'scripts/sitemapStandIn.js');
-  if (file.endsWith('/expo-router/build/utils/color.js')) return path.join(__dirname, 'scripts/colorStandIn.js');
+  const routerPart = file.match(/\/expo-router\/build\/(.+)$/)?.[1];
+  if (routerPart && Object.hasOwn(ROUTER_LEFT_OUT, routerPart) && ROUTER_LEFT_OUT[routerPart](platform, dev)) return path.join(__dirname, 'scripts/routerLeftOut.js');
+  if (file.endsWith('/expo-router/build/utils/color.js') || file.endsWith('/node_modules/color/index.js')) {
+    return path.join(__dirname, 'scripts/colorStandIn.js');
+  }
+  if (platform === 'web' && LEFT_OUT_OF_WEB.test(file)) return path.join(__dirname, 'scripts/leftOutOfWeb.js');
   // inline-style-prefixer's ESM build reaches into the CJS copy for two helpers.
   if (/\/node_modules\/css-in-js-utils\/lib\/\w+\.js$/.test(file)) {
     return filePath.replace(/lib([\\/]\w+\.js)$/, 'es$1');

@@ -1,6 +1,6 @@
 // The bars' colours must come out as the `color` package would give them.
 import { Colors } from '@/vocabulary/palette';
-import { Color } from './colorStandIn';
+import colorStandIn, { Color } from './colorStandIn';
 
 type ColorLike = {
   alpha(): number;
@@ -8,6 +8,7 @@ type ColorLike = {
   isLight(): boolean;
   isDark(): boolean;
   darken(ratio: number): ColorLike;
+  fade(ratio: number): ColorLike;
   string(): string;
 };
 // The package ships no types.
@@ -28,8 +29,13 @@ const ASKED: Record<string, (c: ColorLike) => unknown> = {
   isDark: (c) => c.isDark(),
   'darken(0.71)': (c) => c.darken(0.71).string(),
   'darken(0.71).isDark': (c) => c.darken(0.71).isDark(),
+  'fade(0.85)': (c) => c.fade(0.85).string(),
   string: (c) => c.string(),
 };
+
+test('the package and the helper are the same function', () => {
+  expect(colorStandIn).toBe(Color);
+});
 
 test.each(INPUTS)('%s', (input) => {
   for (const [asked, ask] of Object.entries(ASKED)) {

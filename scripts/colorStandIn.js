@@ -1,6 +1,6 @@
-// Stands in for expo-router's `Color` helper, which wraps the `color` package (about 21 KB with
-// its conversions and the 148 colour names) for the few things React Navigation's bars ask of a
-// theme colour. The app's colours are hex; this reads hex, rgb() and rgba(), "transparent",
+// Stands in for the `color` package (about 21 KB with its conversions and the 148 colour names)
+// and expo-router's `Color` helper around it, for the few things React Navigation's bars and
+// buttons ask of a theme colour. The app's colours are hex; this reads hex, rgb() and rgba(), "transparent",
 // "black" and "white", and returns undefined for anything else, where the callers fall back.
 // Its answers equal the package's (scripts/colorStandIn.backend.test.ts).
 const NAMED = { transparent: [0, 0, 0, 0], black: [0, 0, 0, 1], white: [255, 255, 255, 1] };
@@ -63,6 +63,7 @@ function make(model, channels, alpha) {
       return (r * 2126 + g * 7152 + b * 722) / 10000 < 128;
     },
     isLight: () => !self.isDark(),
+    fade: (ratio) => self.alpha(alpha - alpha * ratio),
     darken: (ratio) => {
       const hsl = model === 'hsl' ? [...channels] : toHsl(channels);
       hsl[2] = clamp(hsl[2] - hsl[2] * ratio, 100);
@@ -87,4 +88,6 @@ function Color(value) {
   return rgba ? make('rgb', rgba.slice(0, 3), rgba[3]) : undefined;
 }
 
-module.exports = { Color };
+// The package is the function itself; the helper exports it by name.
+module.exports = Color;
+module.exports.Color = Color;

@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOrderHistory } from '@/services/orderHistory';
 import { useAuth } from '@/services/session';
@@ -46,27 +46,36 @@ function OrdersContent() {
       </View>
     );
   } else {
-    body = (
-      <FlatList
-        data={orders}
-        keyExtractor={(order) => order.id}
-        renderItem={({ item }) => <OrderCard order={item} />}
-        showsVerticalScrollIndicator={false}
-        // The cards hold no control: in the browser the list itself takes focus, to scroll by keys.
-        {...(process.env.EXPO_OS === 'web' ? { tabIndex: 0 } : null)}
-        ItemSeparatorComponent={Separator}
-        style={styles.list}
-        contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.six }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-      />
-    );
+    const shared = {
+      showsVerticalScrollIndicator: false,
+      // The cards hold no control: in the browser the list itself takes focus, to scroll by keys.
+      ...(process.env.EXPO_OS === 'web' ? { tabIndex: 0 as const } : null),
+      style: styles.list,
+      refreshControl: (
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} tintColor={colors.primary} />
+      ),
+    };
+    const bottom = { paddingBottom: insets.bottom + Spacing.six };
+    // A shopper's history is short and its cards light. In the browser a plain scroll view keeps
+    // React Native for Web's virtualised lists (some 45 KB) out of the bundle; a phone keeps
+    // FlatList, whose code it carries anyway.
+    body =
+      process.env.EXPO_OS === 'web' ? (
+        <ScrollView {...shared} contentContainerStyle={[bottom, styles.gap]}>
+          {orders.map((order) => (
+            <OrderCard key={order.id} order={order} />
+          ))}
+        </ScrollView>
+      ) : (
+        <FlatList
+          {...shared}
+          data={orders}
+          keyExtractor={(order) => order.id}
+          renderItem={({ item }) => <OrderCard order={item} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={bottom}
+        />
+      );
   }
 
   return (
@@ -93,4 +102,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
   list: { flex: 1, marginTop: Spacing.four },
   separator: { height: Spacing.three },
+  gap: { gap: Spacing.three },
 });
