@@ -130,6 +130,9 @@ function replacement(filePath, platform, dev) {
   if (file.endsWith('/expo-router/build/utils/color.js') || file.endsWith('/node_modules/color/index.js')) {
     return path.join(__dirname, 'scripts/colorStandIn.js');
   }
+  if (file.endsWith('/@shopify/flash-list/dist/recyclerview/layout-managers/MasonryLayoutManager.js')) {
+    return path.join(__dirname, 'scripts/masonryLeftOut.js');
+  }
   if (platform === 'web' && LEFT_OUT_OF_WEB.test(file)) return path.join(__dirname, 'scripts/leftOutOfWeb.js');
   // inline-style-prefixer's ESM build reaches into the CJS copy for two helpers.
   if (/\/node_modules\/css-in-js-utils\/lib\/\w+\.js$/.test(file)) {
