@@ -38,6 +38,7 @@ function MeasuredGrid({
 // first screen fetches only the photos it shows. No minimum time in view, so a photo starts at once.
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 const NONE_SEEN: ReadonlySet<string> = new Set();
+const NONE_IN_VIEW: readonly number[] = [];
 // FlashList draws its first screen in batches of two rows, each waiting for the last to be
 // measured; the first screen's rows in one batch put the first cards up a pass or two sooner.
 const FIRST_DRAW = { initialDrawBatchSize: 4 };
@@ -52,6 +53,10 @@ function withSeen(before: ReadonlySet<string>, shown: readonly (Product | undefi
     if (product && !before.has(product.id)) (after ??= new Set(before)).add(product.id);
   }
   return after ?? before;
+}
+
+function samePlaces(before: readonly number[], after: readonly number[]): boolean {
+  return before.length === after.length && before.every((index, at) => after[at] === index);
 }
 
 const CELL = 'data-catalog-cell';
@@ -169,18 +174,22 @@ export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header,
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const columns = gridColumnsFor(width);
-  const [seen, setSeen] = useState(NONE_SEEN);
   // FlashList reports which places in the grid come into view, not which products: a search
   // that keeps the same places in view puts new products there unreported, and their photos
-  // never came. The places last in view show whatever the new list holds there.
-  const inView = useRef<number[]>([]);
-  useEffect(() => {
-    setSeen((before) => withSeen(before, inView.current.map((index) => products[index])));
-  }, [products]);
+  // never came. The places last in view show whatever the new list holds there, seen in the
+  // render that draws them rather than in a second pass over every card.
+  const [seen, setSeen] = useState({ products, inView: NONE_IN_VIEW, ids: NONE_SEEN });
+  if (seen.products !== products) {
+    setSeen({ ...seen, products, ids: withSeen(seen.ids, seen.inView.map((index) => products[index])) });
+  }
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<Product>[] }) => {
-    inView.current = viewableItems.map((token) => token.index).filter((index): index is number => typeof index === 'number');
-    setSeen((before) => withSeen(before, viewableItems.map((token) => token.item)));
+    const places = viewableItems.map((token) => token.index).filter((index): index is number => typeof index === 'number');
+    setSeen((before) => {
+      const ids = withSeen(before.ids, viewableItems.map((token) => token.item));
+      const inView = samePlaces(before.inView, places) ? before.inView : places;
+      return ids === before.ids && inView === before.inView ? before : { ...before, inView, ids };
+    });
   }, []);
 
   // Every cell has half a gap on either side, whatever its column: the list reuses a card's cell
@@ -190,12 +199,12 @@ export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header,
       // FlashList 2.0 may still draw a cell whose item a shrinking list has just dropped.
       item === undefined ? null : (
         <View style={styles.cell} {...(process.env.EXPO_OS === 'web' ? { dataSet: { catalogCell: index } } : null)}>
-          <ProductCard product={item} onPress={onOpen} showPhoto={seen.has(item.id)} />
+          <ProductCard product={item} onPress={onOpen} showPhoto={seen.ids.has(item.id)} />
         </View>
       ),
-    [onOpen, seen],
+    [onOpen, seen.ids],
   );
-  const extraData = useMemo(() => ({ columns, seen }), [columns, seen]);
+  const extraData = useMemo(() => ({ columns, seen: seen.ids }), [columns, seen.ids]);
   const list = useRef<FlashListRef<Product>>(null);
   useCardTabOrder(products.length, list);
 
