@@ -2,6 +2,7 @@
 // scrolling it to its end must still reach every active item.
 import type { Page } from 'playwright-core';
 import { eventually, openPage, resetShop, sampleProducts } from './harness';
+import { pick } from './shopper';
 
 type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; isActive: boolean; imageUrls: string[] };
 
@@ -158,4 +159,26 @@ describe.each([
       expect(after.map((box) => Math.round(box.width - before[0].width))).toEqual(after.map(() => 0));
     });
   });
+});
+
+// In one column a search that narrows the list to one card left FlashList working out what is in
+// view from places the list no longer had: "index out of bounds, not enough layouts" in the page
+// (the harness fails a test on any uncaught page error). It came in about half of such searches.
+it('keeps the grid up through searches that narrow a one-column list to a card and back', async () => {
+  const total = activeNames().length;
+  // The first card: the one place left is one of those in view.
+  const { name } = pick(() => true);
+  const page = await openPage({ width: 180, height: 400 });
+  await page.getByText(`${total} koleksi antik pilihan`, { exact: true }).waitFor();
+  const box = page.getByRole('textbox', { name: 'Cari', exact: true });
+  // Typed and cleared while the grid is still settling, as a shopper does.
+  for (let round = 0; round < 8; round += 1) {
+    await box.fill(name);
+    await page.waitForTimeout(150);
+    await box.fill('');
+    await page.waitForTimeout(150);
+  }
+  await box.fill(name);
+  await page.getByText(new RegExp(`^\\d+ dari ${total} barang$`)).waitFor();
+  expect(await page.getByText(name, { exact: true }).count()).toBeGreaterThan(0);
 });

@@ -1,7 +1,8 @@
 // FlashList 2.0.2 (the version Expo SDK 56 pins) keeps cells whose index a shrinking list has
 // just dropped, and reads their layout after the layout table has shrunk: typing fast into the
 // catalogue's search threw "index out of bounds, not enough layouts" and the screen failed.
-// Run after every install (npm's postinstall): a stale cell is skipped instead of read.
+// Run after every install (npm's postinstall): a stale cell is skipped instead of read, and a
+// place the list no longer has is out of view.
 const path = require('node:path');
 const { patchPackage, runPatch } = require('./patchPackage');
 
@@ -29,6 +30,14 @@ const PATCHES = [
     file: 'dist/recyclerview/ViewHolderCollection.js',
     find: 'layout: tslib_1.__assign({}, getLayout(index))',
     replace: 'layout: tslib_1.__assign({}, cellLayout)',
+  },
+  // Which places are in view is worked out from the places last in view, which a shrinking
+  // list may no longer have: the helper takes a missing layout as out of view, but was handed
+  // the getter that throws (seen in a one-column window, a search narrowing the list).
+  {
+    file: 'dist/recyclerview/viewability/ViewabilityManager.js',
+    find: 'function (index) { return _this.rvManager.getLayout(index); }, newViewableIndices);',
+    replace: 'function (index) { return _this.rvManager.tryGetLayout(index); }, newViewableIndices);',
   },
 ];
 

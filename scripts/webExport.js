@@ -48,6 +48,11 @@ const SOURCE_FILES = [
   'scripts/patchFlashList.js',
   'scripts/patchExpoRouter.js',
   'scripts/firstVisit.js',
+  // What metro.config.js swaps into the bundles.
+  'scripts/colorStandIn.js',
+  'scripts/leftOutOfWeb.js',
+  'scripts/masonryLeftOut.js',
+  'scripts/routerLeftOut.js',
 ];
 const NOT_SOURCE = /\.test\.[jt]sx?$/;
 
