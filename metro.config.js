@@ -70,25 +70,28 @@ function writeGlyphSubset() {
 }
 const glyphSubset = writeGlyphSubset();
 
-// expo-router's modules that these builds never draw, and when: each is swapped for
-// scripts/routerLeftOut.js.
+// What these builds never draw, and when: each is swapped for scripts/leftOut.js.
 const routerPlugin = require('./app.json').expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router');
-const ROUTER_LEFT_OUT = {
-  // 7 KB and five images, drawn only at "/_sitemap", which app.json turns off.
-  'views/Sitemap.js': () => routerPlugin?.[1]?.sitemap === false,
+const sitemapOff = routerPlugin?.[1]?.sitemap === false;
+const LEFT_OUT = [
+  // expo-router's sitemap screen: 7 KB and five images, drawn only at "/_sitemap", which app.json turns off.
+  { file: /\/expo-router\/build\/views\/Sitemap\.js$/, when: () => sitemapOff },
   // Link draws its peek preview on iOS only.
-  'link/LinkWithPreview.js': (platform) => platform !== 'ios',
+  { file: /\/expo-router\/build\/link\/LinkWithPreview\.js$/, when: (platform) => platform !== 'ios' },
   // Drawn on iOS, or for a screen with headerSearchBarOptions, which no screen sets.
-  'react-navigation/elements/Header/HeaderSearchBar.js': (platform) => platform !== 'ios',
+  { file: /\/expo-router\/build\/react-navigation\/elements\/Header\/HeaderSearchBar\.js$/, when: (platform) => platform !== 'ios' },
   // "Bundling..." and "Missing default export", shown in development only.
-  'views/Toast.js': (platform, dev) => !dev,
-};
-
-// React Native for Web's components that nothing in the web bundle draws (the order history is a
-// plain scroll view there; Touchable is the old mixin, TouchableHighlight only vector-icons' unused
-// Icon.Button), and Animated's lists, which reach the virtualised list too.
-const LEFT_OUT_OF_WEB =
-  /\/react-native-web\/dist\/(exports\/(FlatList|SectionList|VirtualizedList|CheckBox|Switch|ProgressBar|Picker|Touchable|TouchableHighlight|TouchableWithoutFeedback|KeyboardAvoidingView)\/index|vendor\/react-native\/Animated\/components\/Animated(Flat|Section)List)\.js$/;
+  { file: /\/expo-router\/build\/views\/Toast\.js$/, when: (platform, dev) => !dev },
+  // FlashList's masonry layout (4 KB), for a list with the `masonry` prop, which none has.
+  { file: /\/@shopify\/flash-list\/dist\/recyclerview\/layout-managers\/MasonryLayoutManager\.js$/, when: () => true },
+  // React Native for Web's components that nothing in the web bundle draws (the order history is
+  // a plain scroll view there; Touchable is the old mixin, TouchableHighlight only vector-icons'
+  // unused Icon.Button), and Animated's lists, which reach the virtualised list too.
+  {
+    file: /\/react-native-web\/dist\/(exports\/(FlatList|SectionList|VirtualizedList|CheckBox|Switch|ProgressBar|Picker|Touchable|TouchableHighlight|TouchableWithoutFeedback|KeyboardAvoidingView)\/index|vendor\/react-native\/Animated\/components\/Animated(Flat|Section)List)\.js$/,
+    when: (platform) => platform === 'web',
+  },
+];
 
 const expoUiUsers = new Map();
 function usesExpoUi(filePath) {
@@ -125,15 +128,10 @@ function replacement(filePath, platform, dev) {
   if (platform === 'web' && file.endsWith('/expo-router/build/head/ExpoHead.js')) {
     return filePath.replace(/ExpoHead\.js$/, 'ExpoHead.android.js');
   }
-  const routerPart = file.match(/\/expo-router\/build\/(.+)$/)?.[1];
-  if (routerPart && Object.hasOwn(ROUTER_LEFT_OUT, routerPart) && ROUTER_LEFT_OUT[routerPart](platform, dev)) return path.join(__dirname, 'scripts/routerLeftOut.js');
+  if (LEFT_OUT.some(({ file: pattern, when }) => pattern.test(file) && when(platform, dev))) return path.join(__dirname, 'scripts/leftOut.js');
   if (file.endsWith('/expo-router/build/utils/color.js') || file.endsWith('/node_modules/color/index.js')) {
     return path.join(__dirname, 'scripts/colorStandIn.js');
   }
-  if (file.endsWith('/@shopify/flash-list/dist/recyclerview/layout-managers/MasonryLayoutManager.js')) {
-    return path.join(__dirname, 'scripts/masonryLeftOut.js');
-  }
-  if (platform === 'web' && LEFT_OUT_OF_WEB.test(file)) return path.join(__dirname, 'scripts/leftOutOfWeb.js');
   // inline-style-prefixer's ESM build reaches into the CJS copy for two helpers.
   if (/\/node_modules\/css-in-js-utils\/lib\/\w+\.js$/.test(file)) {
     return filePath.replace(/lib([\\/]\w+\.js)$/, 'es$1');

@@ -50,9 +50,7 @@ const SOURCE_FILES = [
   'scripts/firstVisit.js',
   // What metro.config.js swaps into the bundles.
   'scripts/colorStandIn.js',
-  'scripts/leftOutOfWeb.js',
-  'scripts/masonryLeftOut.js',
-  'scripts/routerLeftOut.js',
+  'scripts/leftOut.js',
 ];
 const NOT_SOURCE = /\.test\.[jt]sx?$/;
 
