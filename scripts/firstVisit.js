@@ -18,15 +18,8 @@ function appVocabulary() {
     glyphs: require(path.join(ROOT, 'vocabulary', 'glyphs.ts')),
     palette: require(path.join(ROOT, 'vocabulary', 'palette.ts')),
     backendConfig: require(path.join(ROOT, 'services', 'backendConfig.ts')),
+    firstScreenQuery: require(path.join(ROOT, 'services', 'firstScreenQuery.ts')),
   };
-}
-
-/** The address the app's own reads go to, as firebase/firestore/lite builds it. */
-function runQueryUrl(settings, parseEmulatorHost) {
-  const project = encodeURIComponent(settings.EXPO_PUBLIC_FIREBASE_PROJECT_ID);
-  const emulator = parseEmulatorHost(settings.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST);
-  const host = emulator ? `http://${emulator.host.includes(':') ? `[${emulator.host}]` : emulator.host}:${emulator.port}` : 'https://firestore.googleapis.com';
-  return `${host}/v1/projects/${project}/databases/(default)/documents:runQuery?key=${encodeURIComponent(settings.EXPO_PUBLIC_FIREBASE_API_KEY)}`;
 }
 
 /** The exported icon font (cut to the app's glyphs), as the page addresses it. */
@@ -50,7 +43,7 @@ function codepoints(names) {
  * then stops with its own message).
  */
 function firstVisitKit(settings, outDir) {
-  const { catalog, copy, screenCopy, glyphs, palette, backendConfig } = appVocabulary();
+  const { catalog, copy, screenCopy, glyphs, palette, backendConfig, firstScreenQuery } = appVocabulary();
   try {
     backendConfig.readFirebaseSettings(settings);
   } catch {
@@ -60,15 +53,9 @@ function firstVisitKit(settings, outDir) {
   const { ScreenCopy, StoreMessages } = screenCopy;
   const tabs = Object.entries(glyphs.TabGlyphs).map(([tab, glyph]) => ({ label: ScreenCopy.tabs[tab], glyph: codepoints({ glyph }).glyph }));
   return {
-    url: runQueryUrl(settings, backendConfig.parseEmulatorHost),
-    // The app's first read: the first products on sale, in the database's order.
-    query: {
-      structuredQuery: {
-        from: [{ collectionId: 'products' }],
-        where: { fieldFilter: { field: { fieldPath: 'isActive' }, op: 'EQUAL', value: { booleanValue: true } } },
-        limit: catalog.FIRST_SCREEN_PRODUCTS,
-      },
-    },
+    url: firstScreenQuery.runQueryUrl(settings),
+    // The app's first read, which the app takes over from the page.
+    query: firstScreenQuery.firstScreenQuery(catalog.FIRST_SCREEN_PRODUCTS),
     texts: {
       title: AppCopy.catalog.title,
       loading: ScreenCopy.catalog.loading,

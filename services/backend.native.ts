@@ -2,13 +2,20 @@ import type { Auth } from 'firebase/auth';
 import { createAuthClient } from './authClient';
 import type { AuthClient } from './authSetup';
 import { buildEnv } from './backendConfig';
-import { setUpBackend } from './firebaseSetup';
+import * as databaseModule from './database';
+import { setUpApp } from './firebaseSetup';
 
 const env = buildEnv();
-export const { app, db } = setUpBackend(env);
+export const app = setUpApp(env);
 
-// Android runs one bytecode file mapped into memory: a client loaded later would save nothing.
+// Android runs one bytecode file mapped into memory: clients loaded later would save nothing.
 const client = createAuthClient(app, env);
+
+export type Database = typeof databaseModule;
+
+export const loadDatabase = (): Promise<Database> => Promise.resolve(databaseModule);
+export const firstScreenSettled = (): void => undefined;
+export const loadDatabaseAfterFirstScreen = loadDatabase;
 
 export const loadAuth = (): Promise<AuthClient> => Promise.resolve(client);
 export const loadedAuthClient = (): AuthClient | null => client;

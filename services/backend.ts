@@ -1,11 +1,47 @@
 import type { Auth } from 'firebase/auth';
 import type { AuthClient } from './authSetup';
 import { buildEnv } from './backendConfig';
-import { setUpBackend } from './firebaseSetup';
+import { unreachable } from './errors';
+import { setUpApp } from './firebaseSetup';
 
-// The settings as the module loads, for the client that comes later.
+// The settings as the module loads, for the clients that come later.
 const env = buildEnv();
-export const { app, db } = setUpBackend(env);
+export const app = setUpApp(env);
+
+export type Database = typeof import('./database');
+
+let database: Promise<Database> | null = null;
+
+/**
+ * The database client, loaded on first use: on the web it is a bundle of its own, which the
+ * catalogue's first cards do not wait for. A failed load (no connection) is a connection
+ * failure to whoever asked, and is tried again on the next call.
+ */
+export function loadDatabase(): Promise<Database> {
+  database ??= import('./database').catch((error: unknown) => {
+    database = null;
+    throw unreachable(error);
+  });
+  return database;
+}
+
+let shown: () => void = () => undefined;
+const firstScreenShown = new Promise<void>((resolve) => {
+  shown = resolve;
+});
+
+/** The catalogue has drawn its first screen, or will draw none: what waited for it may load. */
+export function firstScreenSettled(): void {
+  shown();
+}
+
+/**
+ * The database client once the catalogue's first screen is drawn. Loaded earlier, it would
+ * share a slow phone's link and processor with that screen.
+ */
+export function loadDatabaseAfterFirstScreen(): Promise<Database> {
+  return firstScreenShown.then(loadDatabase);
+}
 
 let client: AuthClient | null = null;
 let loading: Promise<AuthClient> | null = null;

@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
+import { firstScreenSettled } from './backend';
 import { categoriesOf, filterCatalog, sameListOr, toCatalogEntries, toNeedle, type CatalogEntry } from './catalogFilter';
 import { useCatalogRefresh } from './catalogRefresh';
 import { openCatalogLoad, releaseCatalogLoad } from './catalogSync';
@@ -45,6 +46,8 @@ export function useCatalog(): CatalogQuery {
   const [condition, setCondition] = useState<string | null>(null);
   const [size, setSize] = useState<string | null>(null);
   const key = `${version}::${reloads}`;
+  const isCurrent = held.key === key;
+  const loading = !isCurrent;
 
   useEffect(() => {
     const load = openCatalogLoad(key);
@@ -61,12 +64,15 @@ export function useCatalog(): CatalogQuery {
     };
   }, [key]);
 
+  // Drawn: the reads that waited for the first screen may go.
+  useEffect(() => {
+    if (!loading) firstScreenSettled();
+  }, [loading]);
+
   // Typing shows at once; the list follows when React has time.
   const deferredSearch = useDeferredValue(search);
   const needle = toNeedle(deferredSearch);
 
-  const isCurrent = held.key === key;
-  const loading = !isCurrent;
   const entries = isCurrent ? held.entries : NO_ENTRIES;
   const error = isCurrent ? held.error : null;
   const arriving = isCurrent && !held.complete;

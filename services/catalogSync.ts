@@ -3,10 +3,11 @@
 // rest in pages. Holds no React state; the query hook listens to a load.
 import { FIRST_SCREEN_PRODUCTS } from '@/vocabulary/catalog';
 import type { Product } from '@/vocabulary/product';
+import { firstScreenSettled, loadDatabaseAfterFirstScreen } from './backend';
 import { deviceCatalog } from './catalogCache';
+import { fetchFirstScreen } from './firstScreenRead';
 import {
   countProducts,
-  fetchFirstActiveProducts,
   fetchNewestStamp,
   fetchProductsChangedSince,
   type ProductChanges,
@@ -40,11 +41,35 @@ export type CatalogReads = {
 };
 
 export const storeReads: CatalogReads = {
-  first: fetchFirstActiveProducts,
+  first: fetchFirstScreen,
   count: countProducts,
   newest: fetchNewestStamp,
   all: fetchProducts,
   changedSince: fetchProductsChangedSince,
+};
+
+function afterFirstScreen<A extends unknown[], T>(read: (...args: A) => Promise<T>) {
+  return (...args: A) => loadDatabaseAfterFirstScreen().then(() => read(...args));
+}
+
+// The app's own loads: every read but the first screen's waits until that screen is drawn, and
+// a first screen with nothing to draw lets them go at once.
+const appReads: CatalogReads = {
+  first: (count) =>
+    storeReads.first(count).then(
+      (products) => {
+        if (products.length === 0) firstScreenSettled();
+        return products;
+      },
+      (error: unknown) => {
+        firstScreenSettled();
+        throw error;
+      },
+    ),
+  count: afterFirstScreen(storeReads.count),
+  newest: afterFirstScreen(storeReads.newest),
+  all: afterFirstScreen(storeReads.all),
+  changedSince: afterFirstScreen(storeReads.changedSince),
 };
 
 // Firestore orders document ids by their UTF-8 bytes, which is the order of code points; plain
@@ -174,7 +199,7 @@ function startLoad(showKeptAtOnce: boolean): CatalogLoad {
       latest = progress;
       for (const listener of listeners) listener.progress(progress);
     },
-    { showKeptAtOnce, store: deviceCatalog },
+    { showKeptAtOnce, store: deviceCatalog, reads: appReads },
   ).then(
     () => {
       load.done = true;

@@ -41,6 +41,11 @@ function failure(code: string, message: string, cause?: unknown): Error & { code
   return Object.assign(new Error(message, cause === undefined ? undefined : { cause }), { code });
 }
 
+/** A part of the app that could not be downloaded: to the shopper, a lost connection. */
+export function unreachable(cause: unknown): Error & { code: string } {
+  return failure('unavailable', 'A part of the app could not be loaded', cause);
+}
+
 /** A lost connection carries "unavailable", as the full client would report it; any other failure is kept. */
 export function withConnectionCode(error: unknown): unknown {
   return isConnectionFailure(error) ? failure('unavailable', (error as Error).message, error) : error;

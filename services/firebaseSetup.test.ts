@@ -1,7 +1,8 @@
 import { deleteApp, getApps } from 'firebase/app';
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 import { setUpAuth } from './authSetup';
-import { setUpBackend } from './firebaseSetup';
+import { setUpDatabase } from './database';
+import { setUpApp } from './firebaseSetup';
 
 const env = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
@@ -12,26 +13,26 @@ const env = {
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:123:web:abc',
 };
 
-describe('setUpBackend', () => {
+describe('setUpApp', () => {
   afterEach(async () => {
     await Promise.all(getApps().map((app) => deleteApp(app)));
   });
 
   it('creates the app once and reuses it, and its authentication client, on a second load', () => {
     const createAuth = jest.fn((app) => initializeAuth(app, { persistence: inMemoryPersistence }));
-    const first = setUpBackend(env);
-    const second = setUpBackend(env);
+    const first = setUpApp(env);
+    const second = setUpApp(env);
     expect(getApps()).toHaveLength(1);
-    expect(second.app).toBe(first.app);
-    expect(second.db).toBe(first.db);
-    expect(first.app.options.projectId).toBe('demo-lumbara');
-    const auth = setUpAuth(first.app, createAuth, env);
-    expect(setUpAuth(second.app, createAuth, env)).toBe(auth);
+    expect(second).toBe(first);
+    expect(setUpDatabase(second, env)).toBe(setUpDatabase(first, env));
+    expect(first.options.projectId).toBe('demo-lumbara');
+    const auth = setUpAuth(first, createAuth, env);
+    expect(setUpAuth(second, createAuth, env)).toBe(auth);
     expect(createAuth).toHaveBeenCalledTimes(1);
   });
 
   it('refuses to start without settings, before creating anything', () => {
-    expect(() => setUpBackend({ ...env, EXPO_PUBLIC_FIREBASE_APP_ID: '' })).toThrow(/EXPO_PUBLIC_FIREBASE_APP_ID/);
+    expect(() => setUpApp({ ...env, EXPO_PUBLIC_FIREBASE_APP_ID: '' })).toThrow(/EXPO_PUBLIC_FIREBASE_APP_ID/);
     expect(getApps()).toHaveLength(0);
   });
 });

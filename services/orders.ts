@@ -1,20 +1,8 @@
 import type { Auth } from 'firebase/auth';
-import {
-  collection,
-  doc,
-  getDoc,
-  getDocs,
-  increment,
-  query,
-  runTransaction,
-  serverTimestamp,
-  where,
-  type DocumentReference,
-  type Firestore,
-} from 'firebase/firestore/lite';
+import type { DocumentReference, Firestore } from 'firebase/firestore/lite';
 import { ORDER_STATUSES, type OrderStatus } from '@/vocabulary/catalog';
 import { StoreMessages } from '@/vocabulary/screenCopy';
-import { db as appDb, loadedAuth } from './backend';
+import { loadDatabase, loadedAuth, type Database } from './backend';
 import type { CartItem } from './cartLines';
 import {
   ConnectionMessages,
@@ -63,8 +51,12 @@ export type OrderInput = {
 /** The handles the store works with; the app's own by default, another app's in tests. */
 export type OrderBackend = { db: Firestore; auth: Pick<Auth, 'currentUser'> };
 
-// Nobody is signed in before the authentication client has loaded.
-const appBackend = (): OrderBackend => ({ db: appDb, auth: loadedAuth() ?? { currentUser: null } });
+/** The database client, and the handles to use: the given ones, else the app's own. */
+async function withClient(backend: OrderBackend | undefined): Promise<Database & OrderBackend> {
+  const database = await loadDatabase();
+  // Nobody is signed in before the authentication client has loaded.
+  return { ...database, ...(backend ?? { db: database.db, auth: loadedAuth() ?? { currentUser: null } }) };
+}
 
 export class SoldOutError extends Error {
   readonly code = 'sold-out';
@@ -179,8 +171,9 @@ function withoutAbsent(data: DocumentData): DocumentData {
 }
 
 /** The id of a new order, fixed before it is written; one id per intended order. */
-export function newOrderId(backend: OrderBackend = appBackend()): string {
-  return doc(collection(backend.db, 'orders')).id;
+export async function newOrderId(backend?: OrderBackend): Promise<string> {
+  const { db, doc, collection } = await withClient(backend);
+  return doc(collection(db, 'orders')).id;
 }
 
 // A commit that lost a race for the last pieces is refused by the rules (they judge it against
@@ -197,11 +190,11 @@ const RUNS_AFTER_REFUSAL = 3;
  */
 export async function createOrder(
   input: OrderInput,
-  backend: OrderBackend = appBackend(),
+  backend?: OrderBackend,
   orderId?: string,
   deadlineMs: number = ORDER_DEADLINE_MS,
 ): Promise<Order> {
-  const { db, auth } = backend;
+  const { db, auth, collection, doc, increment, runTransaction, serverTimestamp } = await withClient(backend);
   const userId = auth.currentUser?.uid;
   if (!userId) throw new Error(StoreMessages.sessionEnded);
 
@@ -279,11 +272,12 @@ export async function createOrder(
 
 export async function getUserOrders(
   userId: string,
-  backend: OrderBackend = appBackend(),
+  backend?: OrderBackend,
   deadlineMs: number = READ_DEADLINE_MS,
 ): Promise<Order[]> {
+  const { db, collection, getDocs, query, where } = await withClient(backend);
   const snapshot = await withConnectionCodes(
-    getDocs(query(collection(backend.db, 'orders'), where('userId', '==', userId))),
+    getDocs(query(collection(db, 'orders'), where('userId', '==', userId))),
     deadlineMs,
   );
   const orders = snapshot.docs.map((document) => toOrder(document.id, document.data()));
@@ -291,7 +285,8 @@ export async function getUserOrders(
   return orders.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
 }
 
-export async function getOrderById(orderId: string, backend: OrderBackend = appBackend()): Promise<Order | null> {
-  const snapshot = await withConnectionCodes(getDoc(doc(backend.db, 'orders', orderId)));
+export async function getOrderById(orderId: string, backend?: OrderBackend): Promise<Order | null> {
+  const { db, doc, getDoc } = await withClient(backend);
+  const snapshot = await withConnectionCodes(getDoc(doc(db, 'orders', orderId)));
   return snapshot.exists() ? toOrder(snapshot.id, snapshot.data()) : null;
 }

@@ -81,7 +81,8 @@ export function usePlaceOrder(): PlaceOrder {
         // Pressing again for the same cart reuses its id, so the store finds an order that a lost
         // answer hid instead of taking the stock twice. Edits of the recipient keep the id: they
         // cannot tell whether the first press landed. Another shopper's id would be refused.
-        const id = orderIdFor(JSON.stringify([user?.uid ?? null, orderItems]), () => newOrderId());
+        const fresh = await newOrderId();
+        const id = orderIdFor(JSON.stringify([user?.uid ?? null, orderItems]), () => fresh);
         const order = await createOrder(input, undefined, id);
         invalidateCatalog();
         setPlaced(true);

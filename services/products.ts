@@ -1,18 +1,7 @@
-import {
-  collection,
-  doc,
-  documentId,
-  getDoc,
-  getDocs,
-  limit,
-  orderBy,
-  query,
-  startAfter,
-  type QueryDocumentSnapshot,
-} from 'firebase/firestore/lite';
+import type { QueryDocumentSnapshot } from 'firebase/firestore/lite';
 import type { Dimensions, Product } from '@/vocabulary/product';
 import { StoreMessages } from '@/vocabulary/screenCopy';
-import { db } from './backend';
+import { loadDatabase } from './backend';
 import { ConnectionMessages, messageFor, withConnectionCodes, type MessageTable } from './errors';
 
 type DocumentData = Record<string, unknown>;
@@ -98,6 +87,7 @@ export const PRODUCT_PAGE_SIZE = 1000;
  * hears the products read so far after each page.
  */
 export async function fetchProducts(onPage?: (soFar: readonly Product[]) => void): Promise<Product[]> {
+  const { db, collection, documentId, getDocs, limit, orderBy, query, startAfter } = await loadDatabase();
   const products: Product[] = [];
   let last: QueryDocumentSnapshot | undefined;
   for (;;) {
@@ -124,6 +114,7 @@ function canNameDocument(id: string): boolean {
 
 export async function fetchProductById(id: string): Promise<Product | null> {
   if (!canNameDocument(id)) return null;
+  const { db, doc, getDoc } = await loadDatabase();
   const snapshot = await withConnectionCodes(getDoc(doc(db, 'products', id)));
   return snapshot.exists() ? toProduct(snapshot.id, snapshot.data()) : null;
 }

@@ -65,7 +65,7 @@ async function expectOneOrder(id: string) {
 }
 
 it("recognises its own order when the client's retry follows a lost answer", async () => {
-  const id = newOrderId(shopper);
+  const id = await newOrderId(shopper);
   proxy.dropNext(1);
 
   const order = await createOrder(input, shopper, id);
@@ -76,7 +76,7 @@ it("recognises its own order when the client's retry follows a lost answer", asy
 });
 
 it('returns the order already written when the shopper presses again with the same id', async () => {
-  const id = newOrderId(shopper);
+  const id = await newOrderId(shopper);
   // Every answer of the first press is lost, until the client gives up.
   proxy.dropNext(Number.POSITIVE_INFINITY);
   const failure = await createOrder(input, shopper, id).catch((error: unknown) => error);
@@ -95,7 +95,7 @@ describe('a stalled connection', () => {
   afterEach(() => proxy.releaseStalled());
 
   it('gives up on an order whose commit gets no answer; pressing again places no second order', async () => {
-    const id = newOrderId(shopper);
+    const id = await newOrderId(shopper);
     proxy.stallNext(1);
     const failure = await createOrder(input, shopper, id, 1_000).catch((error: unknown) => error);
     expect(toOrderFirestoreError(failure, 'Coba lagi nanti.')).toBe(CONNECTION);

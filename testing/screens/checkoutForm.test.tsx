@@ -152,7 +152,7 @@ describe('checkout form', () => {
     const busy = screen.getByRole('button', { name: 'Membuat pesanan...' });
     expect(busy.props.accessibilityState.disabled).toBe(true);
     fireEvent.press(busy);
-    expect(createOrderMock).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(createOrderMock).toHaveBeenCalledTimes(1));
     await act(async () => write.resolve(placed('o-once')));
     expect(await screen.findByText('o-once')).toBeTruthy();
     expect(createOrderMock).toHaveBeenCalledTimes(1);
