@@ -132,6 +132,10 @@ function replacement(filePath, platform, dev) {
   if (file.endsWith('/expo-router/build/utils/color.js') || file.endsWith('/node_modules/color/index.js')) {
     return path.join(__dirname, 'scripts/colorStandIn.js');
   }
+  // The lite database client's one use of this bundle: ordering reserved numeric ids.
+  if (/\/node_modules\/@firebase\/webchannel-wrapper\/dist\/bloom-blob\/esm\/bloom_blob_es2018\.js$/.test(file)) {
+    return path.join(__dirname, 'scripts/integerStandIn.js');
+  }
   // inline-style-prefixer's ESM build reaches into the CJS copy for two helpers.
   if (/\/node_modules\/css-in-js-utils\/lib\/\w+\.js$/.test(file)) {
     return filePath.replace(/lib([\\/]\w+\.js)$/, 'es$1');

@@ -5,6 +5,7 @@ import { openPage, resetShop, saveScreenshot, shopUrl, writeProduct } from './ha
 
 const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
 const FIRST_READ = /documents:runQuery/;
+const DATABASE_CLIENT = /\/_expo\/static\/js\/web\/database-.*\.js$/;
 const drawing = (page: Page) => page.locator('#first-screen');
 
 // Ids before the sample shop's, so that they lead the first read.
@@ -143,4 +144,27 @@ it.each([
   await release();
   if (path === '/') await page.getByRole('button', { name: /, Rp\s/ }).first().waitFor();
   else await page.getByRole('tab', { name: /Keranjang/ }).first().waitFor();
+});
+
+it("draws the app's first cards from the page's own read, before the database client has loaded", async () => {
+  const page = await openPage({ width: 360, height: 800 });
+  await leave(page);
+  await page.addInitScript(() => localStorage.removeItem('lumbara.first-screen'));
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (FIRST_READ.test(request.url())) reads.push(request.postData() ?? '');
+  });
+  const held: Route[] = [];
+  await page.route(DATABASE_CLIENT, (route) => void held.push(route));
+  await page.goto(shopUrl('/'));
+  await page.getByRole('button', { name: /Kursi Rotan Terjual, Rp\s/ }).waitFor();
+  // The app took the page's answer over: one first read, and nothing more while the client is held.
+  expect(reads).toHaveLength(1);
+  // Asked for once the first screen is drawn.
+  while (held.length === 0) await page.waitForTimeout(50);
+  await page.getByText('Memuat koleksi...').first().waitFor();
+
+  for (const route of held.splice(0)) await route.continue();
+  await page.getByText(/^\d+ koleksi antik pilihan$/).waitFor();
+  expect(reads.length).toBeGreaterThan(1);
 });

@@ -50,6 +50,7 @@ const SOURCE_FILES = [
   'scripts/firstVisit.js',
   // What metro.config.js swaps into the bundles.
   'scripts/colorStandIn.js',
+  'scripts/integerStandIn.js',
   'scripts/leftOut.js',
 ];
 const NOT_SOURCE = /\.test\.[jt]sx?$/;

@@ -1,7 +1,7 @@
 // The first screen's plain REST read against the run's emulator: the same products, in the same
 // order and with the same defaults, as the database client reads them.
-import { fetchFirstScreen } from '@/services/firstScreenRead';
 import { firstScreenQuery, runQueryUrl } from '@/services/firstScreenQuery';
+import { fetchFirstScreen } from '@/services/firstScreenRead';
 import { fetchFirstActiveProducts } from '@/services/productChanges';
 import { clearFirestore, seedSampleShop, writeDocs } from '@/testing/emulatorData';
 import { loadHostileData } from '@/testing/fixtures/hostile';
