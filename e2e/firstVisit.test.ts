@@ -168,3 +168,15 @@ it("draws the app's first cards from the page's own read, before the database cl
   await page.getByText(/^\d+ koleksi antik pilihan$/).waitFor();
   expect(reads.length).toBeGreaterThan(1);
 });
+
+it('says the connection is lost when the database client cannot be downloaded, and downloads it on "Coba Lagi"', async () => {
+  const page = await openPage({ width: 360, height: 800 });
+  await leave(page);
+  await page.route(DATABASE_CLIENT, (route) => route.abort('internetdisconnected'));
+  await page.goto(shopUrl('/'));
+  await page.getByText('Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.').waitFor();
+  await page.unroute(DATABASE_CLIENT);
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await page.getByText(/^\d+ koleksi antik pilihan$/).waitFor();
+  await page.getByRole('button', { name: /Kursi Rotan Terjual, Rp\s/ }).waitFor();
+});
