@@ -163,6 +163,7 @@ it("draws the app's first cards from the page's own read, before the database cl
   // Asked for once the first screen is drawn.
   while (held.length === 0) await page.waitForTimeout(50);
   await page.getByText('Memuat koleksi...').first().waitFor();
+  await saveScreenshot(page, 'first-cards-without-database-client');
 
   for (const route of held.splice(0)) await route.continue();
   await page.getByText(/^\d+ koleksi antik pilihan$/).waitFor();
