@@ -52,9 +52,10 @@ function afterFirstScreen<A extends unknown[], T>(read: (...args: A) => Promise<
   return (...args: A) => loadDatabaseAfterFirstScreen().then(() => read(...args));
 }
 
-// The app's own loads: every read but the first screen's waits until that screen is drawn, and
-// a first screen with nothing to draw lets them go at once.
-const appReads: CatalogReads = {
+// The visit's first load: every read but the first screen's waits until that screen is drawn,
+// and a first screen with nothing to draw lets them go at once. Later loads draw nothing before
+// their reads, and do not wait.
+const firstLoadReads: CatalogReads = {
   first: (count) =>
     storeReads.first(count).then(
       (products) => {
@@ -199,7 +200,7 @@ function startLoad(showKeptAtOnce: boolean): CatalogLoad {
       latest = progress;
       for (const listener of listeners) listener.progress(progress);
     },
-    { showKeptAtOnce, store: deviceCatalog, reads: appReads },
+    { showKeptAtOnce, store: deviceCatalog, reads: showKeptAtOnce ? firstLoadReads : storeReads },
   ).then(
     () => {
       load.done = true;
