@@ -24,13 +24,13 @@ export {
 } from 'firebase/firestore/lite';
 
 // The emulator can only be named before the handle's first use.
-const set = new WeakSet<Firestore>();
+const pointed = new WeakSet<Firestore>();
 
 /** The app's database handle, pointed at the emulator when the build names one. */
 export function setUpDatabase(app: FirebaseApp, env: BuildEnv = buildEnv()): Firestore {
   const db = getFirestore(app);
-  if (set.has(db)) return db;
-  set.add(db);
+  if (pointed.has(db)) return db;
+  pointed.add(db);
   const emulator = parseEmulatorHost(env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST);
   if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);
   return db;

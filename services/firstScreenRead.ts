@@ -3,7 +3,7 @@
 // (backend.ts). On a first visit the page's own code (public/index.html) has already asked the
 // same question: its answer is taken over rather than asked for twice.
 import type { Product } from '@/vocabulary/product';
-import { READ_DEADLINE_MS, withConnectionCodes } from './errors';
+import { withConnectionCodes } from './errors';
 import { firstScreenQuery, runQueryUrl } from './firstScreenQuery';
 import { toProduct } from './products';
 
@@ -77,6 +77,7 @@ function handedAnswer(): Promise<unknown> | undefined {
 
 /** The first `count` products on sale, in the database's order. */
 export async function fetchFirstScreen(count: number): Promise<Product[]> {
-  const read = async () => (await handedAnswer()?.catch(() => null)) ?? ask(count);
-  return productsOfAnswer(await withConnectionCodes(read(), READ_DEADLINE_MS));
+  // The page's answer is null when its read failed: then the app asks itself.
+  const read = async () => (await handedAnswer()) ?? ask(count);
+  return productsOfAnswer(await withConnectionCodes(read()));
 }
