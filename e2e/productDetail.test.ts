@@ -80,6 +80,13 @@ it.each(['light', 'dark'] as const)('opens a product by its link, with and witho
   await firstSlide.getByTestId('product-image-placeholder').waitFor({ state: 'detached' });
   // Only for the picture: let the 200 ms fade-in finish.
   await page.waitForTimeout(300);
+  // The photo faded in over 200 ms and now shows whole.
+  expect(
+    await firstSlide.getByTestId('product-image-photo').evaluate((img) => {
+      const style = getComputedStyle(img);
+      return [style.opacity, style.transitionProperty, style.transitionDuration];
+    }),
+  ).toEqual(['1', 'opacity', '0.2s']);
   await screenshot(page, `product-detail-${colorScheme}`);
   await heading(page, 'Deskripsi').scrollIntoViewIfNeeded();
   await screenshot(page, `product-detail-details-${colorScheme}`);

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PhotoPlaceholderGlyph } from '@/vocabulary/glyphs';
-import { FadeDurationMs, IconSizes, useAppTheme } from '@/vocabulary/theme';
+import { IconSizes, useAppTheme } from '@/vocabulary/theme';
+import { PhotoView } from './PhotoView';
 
 type Props = {
   uri?: unknown;
@@ -31,19 +31,9 @@ export function ProductImage({ uri, style, accessibilityLabel }: Props) {
       style={[styles.frame, style]}
     >
       {address !== null ? (
-        <Image
-          source={{ uri: address }}
-          // A recycled grid cell kept showing the product it held before until the new photo
-          // had faded in: a new address starts from blank.
-          recyclingKey={address}
-          contentFit="cover"
-          transition={FadeDurationMs}
-          style={StyleSheet.absoluteFill}
-          // The frame carries the label; the browser's <img> inside is decoration (an empty alt).
-          accessibilityLabel=""
-          accessible={false}
-          importantForAccessibility="no"
-          testID="product-image-photo"
+        <PhotoView
+          address={address}
+          loaded={loaded}
           onLoad={() => {
             setLoadedUri(address);
             setFailedUri((previous) => (previous === address ? null : previous));
