@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 import { useMemo } from 'react';
-import { Platform, useColorScheme, type TextStyle } from 'react-native';
-import { Colors, type ColorTable, type SchemeName } from './palette';
+import { Platform, StyleSheet, useColorScheme, type TextStyle } from 'react-native';
+import { Colors, type ColorRole, type ColorTable, type SchemeName } from './palette';
 
 export type { ColorRole, ColorTable, SchemeName } from './palette';
 
@@ -82,7 +82,10 @@ const textStyles = new Map<string, TextStyle>();
  * follows the size. The same answer is the same object, so lists of texts share their styles.
  */
 export function textStyle(variant: TextVariant, changes: Partial<TextPreset> = {}): TextStyle {
-  const { size, weight, leading } = { ...TextPresets[variant], ...definedOnly(changes) };
+  const preset = TextPresets[variant];
+  const size = changes.size ?? preset.size;
+  const weight = changes.weight ?? preset.weight;
+  const leading = changes.leading ?? preset.leading;
   const key = `${size}/${weight}/${leading}`;
   let style = textStyles.get(key);
   if (style === undefined) {
@@ -90,14 +93,38 @@ export function textStyle(variant: TextVariant, changes: Partial<TextPreset> = {
     style = { fontSize };
     if (weight !== 'regular') style.fontWeight = FontWeights[weight];
     if (leading !== 'none') style.lineHeight = lineHeight(fontSize, LineHeights[leading]);
+    style = StyleSheet.create({ text: style }).text;
     textStyles.set(key, style);
   }
   return style;
 }
 
-function definedOnly<T extends object>(value: T): Partial<T> {
-  return Object.fromEntries(Object.entries(value).filter(([, member]) => member !== undefined)) as Partial<T>;
+/**
+ * Styles that take their colours from the scheme, made once per scheme and registered as the
+ * widgets' own styles are: in the browser a style object made during a render becomes inline CSS
+ * again on every render, and a key in the search box redraws every card in view.
+ */
+export function schemeStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors: ColorTable) => T): (colors: ColorTable) => T {
+  const made = new Map<ColorTable, T>();
+  return (colors) => {
+    let styles = made.get(colors);
+    if (styles === undefined) {
+      styles = StyleSheet.create(make(colors));
+      made.set(colors, styles);
+    }
+    return styles;
+  };
 }
+
+/** One style per colour role: the role's colour as the text's, or as the fill. */
+function roleStyles<K extends 'color' | 'backgroundColor'>(property: K) {
+  return schemeStyles(
+    (colors) =>
+      Object.fromEntries(Object.entries(colors).map(([role, color]) => [role, { [property]: color }])) as Record<ColorRole, Record<K, string>>,
+  );
+}
+export const textColors = roleStyles('color');
+export const fillColors = roleStyles('backgroundColor');
 
 export function buildNavigationTheme(scheme: SchemeName): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;

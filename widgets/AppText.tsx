@@ -1,5 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 import {
+  textColors,
   textStyle,
   useAppTheme,
   type ColorRole,
@@ -37,5 +38,5 @@ export function AppText({
   const { colors } = useAppTheme();
   // The browser draws every heading as level 1 unless told: titles are 1, section headings 2.
   const level = props.accessibilityRole === 'header' ? HeadingLevels[variant] : undefined;
-  return <Text {...(process.env.EXPO_OS === 'web' && level ? { 'aria-level': level } : null)} {...props} style={[textStyle(variant, { size, weight, leading }), { color: colors[color] }, style]} />;
+  return <Text {...(process.env.EXPO_OS === 'web' && level ? { 'aria-level': level } : null)} {...props} style={[textStyle(variant, { size, weight, leading }), textColors(colors)[color], style]} />;
 }

@@ -5,7 +5,7 @@ import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, ProductCardAspectRatio, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, ProductCardAspectRatio, schemeStyles, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import { GradeBadge } from './GradeBadge';
 import { ProductImage } from './ProductImage';
@@ -34,7 +34,7 @@ export function eraOriginLine(product: Product): string {
  * changes: a search that moves a card to another place in the grid leaves its content as it was.
  */
 export const ProductCard = memo(function ProductCard({ product, onPress, showPhoto = true }: Props) {
-  const { colors } = useAppTheme();
+  const themed = cardColors(useAppTheme().colors);
   const soldOut = product.stock <= 0;
   const price = formatRupiah(product.price);
   const eraOrigin = eraOriginLine(product);
@@ -42,7 +42,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
 
   const body = (
     <>
-      <View style={[styles.photo, { backgroundColor: colors.surfaceAlt }]}>
+      <View style={[styles.photo, themed.photo]}>
         <ProductImage
           uri={showPhoto ? product.imageUrls[0] : undefined}
           accessibilityLabel={ScreenCopy.photos.photo(product.name)}
@@ -54,7 +54,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
           </View>
         ) : null}
         {soldOut ? (
-          <View testID="sold-out-panel" style={[StyleSheet.absoluteFill, styles.soldOut, { backgroundColor: colors.text }]}>
+          <View testID="sold-out-panel" style={[StyleSheet.absoluteFill, styles.soldOut, themed.soldOut]}>
             <AppText variant="label" size="sm" color="background">
               {AppCopy.product.outOfStock}
             </AppText>
@@ -90,7 +90,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
     </>
   );
 
-  const frame = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }];
+  const frame = [styles.card, themed.card];
   if (!onPress) return <View style={frame}>{body}</View>;
   return (
     <Pressable
@@ -99,7 +99,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
       accessibilityLabel={isWeb ? undefined : label}
       {...(process.env.EXPO_OS === 'web' ? { tabIndex: -1 } : null)}
       onPress={() => onPress(product)}
-      style={({ pressed }) => [frame, { opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => (pressed ? [frame, styles.pressed] : frame)}
     >
       {body}
     </Pressable>
@@ -118,4 +118,11 @@ const styles = StyleSheet.create({
   soldOut: { alignItems: 'center', justifyContent: 'center' },
   info: { padding: Spacing.three, gap: Spacing.one },
   price: { marginTop: Spacing.one },
+  pressed: { opacity: 0.8 },
 });
+
+const cardColors = schemeStyles((colors) => ({
+  card: { backgroundColor: colors.surface, borderColor: colors.border },
+  photo: { backgroundColor: colors.surfaceAlt },
+  soldOut: { backgroundColor: colors.text },
+}));

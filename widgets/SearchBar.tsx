@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
 import type { SearchGlyph } from '@/vocabulary/glyphs';
-import { BorderRadius, FontSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, FontSizes, MinTouchTarget, schemeStyles, Spacing, textColors, useAppTheme } from '@/vocabulary/theme';
 
 type Props = { value: string; onChangeText: (text: string) => void; placeholder?: string };
 
@@ -13,9 +13,7 @@ export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.s
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   return (
-    <View
-      style={[styles.box, { backgroundColor: colors.surface, borderColor: focused ? colors.primary : colors.border }]}
-    >
+    <View style={[styles.box, focused ? boxColors(colors).focused : boxColors(colors).idle]}>
       <MaterialIcons name={'search' satisfies typeof SearchGlyph} size={FontSizes.xl} color={colors.textSecondary} />
       <TextInput
         ref={input}
@@ -31,7 +29,7 @@ export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.s
         accessibilityLabel={AppCopy.common.search}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, { color: colors.text }]}
+        style={[styles.input, textColors(colors).text]}
       />
       {value !== '' ? (
         <Pressable
@@ -63,3 +61,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: MinTouchTarget, fontSize: FontSizes.base, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: MinTouchTarget, height: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
 });
+
+const boxColors = schemeStyles((colors) => ({
+  idle: { backgroundColor: colors.surface, borderColor: colors.border },
+  focused: { backgroundColor: colors.surface, borderColor: colors.primary },
+}));
