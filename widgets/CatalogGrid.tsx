@@ -96,11 +96,18 @@ function tabbables(): HTMLElement[] {
 function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Product> | null>) {
   useEffect(() => {
     let tabbing: 'forward' | 'back' | null = null;
+    // The card this handler last focused and its place. FlashList may hand the focused card's cell
+    // to another place while it keeps the focus: the next Tab then went on from that place and
+    // skipped a row or a screenful.
+    let focusedCard: { card: HTMLElement; index: number } | null = null;
     // A card beyond what is drawn ahead is scrolled to, then focused once it has been drawn.
     const focusCard = (index: number, frames = CARD_WAIT_FRAMES) => {
       const card = cardAt(index);
       card?.focus();
-      if (card !== null && document.activeElement === card) return;
+      if (card !== null && document.activeElement === card) {
+        focusedCard = { card, index };
+        return;
+      }
       if (frames > 0) {
         if (frames === CARD_WAIT_FRAMES) list.current?.scrollToIndex({ index, animated: false });
         requestAnimationFrame(() => focusCard(index, frames - 1));
@@ -108,7 +115,7 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
-      const from = cellIndex(document.activeElement);
+      const from = focusedCard?.card === document.activeElement ? focusedCard.index : cellIndex(document.activeElement);
       if (from === null) {
         tabbing = event.shiftKey ? 'back' : 'forward';
         setTimeout(() => {
