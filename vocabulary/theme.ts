@@ -104,7 +104,7 @@ export function textStyle(variant: TextVariant, changes: Partial<TextPreset> = {
  * widgets' own styles are: in the browser a style object made during a render becomes inline CSS
  * again on every render, and a key in the search box redraws every card in view.
  */
-export function schemeStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors: ColorTable) => T): (colors: ColorTable) => T {
+function schemeStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors: ColorTable) => T): (colors: ColorTable) => T {
   const made = new Map<ColorTable, T>();
   return (colors) => {
     let styles = made.get(colors);
@@ -116,8 +116,8 @@ export function schemeStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors:
   };
 }
 
-/** One style per colour role: the role's colour as the text's, or as the fill. */
-function roleStyles<K extends 'color' | 'backgroundColor'>(property: K) {
+/** One style per colour role: the role's colour as the text's, the fill or the border. */
+function roleStyles<K extends 'color' | 'backgroundColor' | 'borderColor'>(property: K) {
   return schemeStyles(
     (colors) =>
       Object.fromEntries(Object.entries(colors).map(([role, color]) => [role, { [property]: color }])) as Record<ColorRole, Record<K, string>>,
@@ -125,6 +125,7 @@ function roleStyles<K extends 'color' | 'backgroundColor'>(property: K) {
 }
 export const textColors = roleStyles('color');
 export const fillColors = roleStyles('backgroundColor');
+export const borderColors = roleStyles('borderColor');
 
 export function buildNavigationTheme(scheme: SchemeName): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ConditionLabels, GradeColorRoles, labelOf, type ProductCondition } from '@/vocabulary/catalog';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, fillColors, schemeStyles, Spacing, useAppTheme, type ColorRole } from '@/vocabulary/theme';
+import { BorderRadius, borderColors, fillColors, Spacing, useAppTheme, type ColorRole } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 /** The pill naming a condition grade, with its coloured dot. */
@@ -18,7 +18,7 @@ export function GradeBadge({ condition }: { condition: string }) {
       accessibilityLabel={ScreenCopy.gradeBadge.label(label)}
       // The browser knows no text role and ignores a label without a role: there the pill is a picture.
       {...(process.env.EXPO_OS === 'web' ? { role: 'img' as const } : null)}
-      style={[styles.pill, pillColors(colors).pill]}
+      style={[styles.pill, fillColors(colors).surfaceAlt, borderColors(colors).border]}
     >
       <View testID="grade-dot" style={[styles.dot, fillColors(colors)[role]]} />
       <AppText variant="caption" weight="medium">
@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
   },
   dot: { width: Spacing.two, height: Spacing.two, borderRadius: BorderRadius.full },
 });
-
-const pillColors = schemeStyles((colors) => ({ pill: { backgroundColor: colors.surfaceAlt, borderColor: colors.border } }));

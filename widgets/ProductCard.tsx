@@ -5,7 +5,7 @@ import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, ProductCardAspectRatio, schemeStyles, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, borderColors, fillColors, ProductCardAspectRatio, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import { GradeBadge } from './GradeBadge';
 import { ProductImage } from './ProductImage';
@@ -34,7 +34,8 @@ export function eraOriginLine(product: Product): string {
  * changes: a search that moves a card to another place in the grid leaves its content as it was.
  */
 export const ProductCard = memo(function ProductCard({ product, onPress, showPhoto = true }: Props) {
-  const themed = cardColors(useAppTheme().colors);
+  const { colors } = useAppTheme();
+  const fill = fillColors(colors);
   const soldOut = product.stock <= 0;
   const price = formatRupiah(product.price);
   const eraOrigin = eraOriginLine(product);
@@ -42,7 +43,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
 
   const body = (
     <>
-      <View style={[styles.photo, themed.photo]}>
+      <View style={[styles.photo, fill.surfaceAlt]}>
         <ProductImage
           uri={showPhoto ? product.imageUrls[0] : undefined}
           accessibilityLabel={ScreenCopy.photos.photo(product.name)}
@@ -54,7 +55,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
           </View>
         ) : null}
         {soldOut ? (
-          <View testID="sold-out-panel" style={[StyleSheet.absoluteFill, styles.soldOut, themed.soldOut]}>
+          <View testID="sold-out-panel" style={[StyleSheet.absoluteFill, styles.soldOut, fill.text]}>
             <AppText variant="label" size="sm" color="background">
               {AppCopy.product.outOfStock}
             </AppText>
@@ -90,7 +91,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
     </>
   );
 
-  const frame = [styles.card, themed.card];
+  const frame = [styles.card, fill.surface, borderColors(colors).border];
   if (!onPress) return <View style={frame}>{body}</View>;
   return (
     <Pressable
@@ -120,9 +121,3 @@ const styles = StyleSheet.create({
   price: { marginTop: Spacing.one },
   pressed: { opacity: 0.8 },
 });
-
-const cardColors = schemeStyles((colors) => ({
-  card: { backgroundColor: colors.surface, borderColor: colors.border },
-  photo: { backgroundColor: colors.surfaceAlt },
-  soldOut: { backgroundColor: colors.text },
-}));

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PhotoPlaceholderGlyph } from '@/vocabulary/glyphs';
-import { IconSizes, schemeStyles, useAppTheme } from '@/vocabulary/theme';
+import { fillColors, IconSizes, useAppTheme } from '@/vocabulary/theme';
 import { PhotoView } from './PhotoView';
 
 type Props = {
@@ -46,7 +46,7 @@ export function ProductImage({ uri, style, accessibilityLabel }: Props) {
           testID="product-image-placeholder"
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
-          style={[StyleSheet.absoluteFill, styles.placeholder, placeholderColors(colors).placeholder]}
+          style={[StyleSheet.absoluteFill, styles.placeholder, fillColors(colors).surfaceAlt]}
         >
           <MaterialIcons name={'image' satisfies typeof PhotoPlaceholderGlyph} size={IconSizes.xl} color={colors.secondary} />
         </View>
@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
 });
-
-const placeholderColors = schemeStyles((colors) => ({ placeholder: { backgroundColor: colors.surfaceAlt } }));

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppCopy } from '@/vocabulary/copy';
 import type { SearchGlyph } from '@/vocabulary/glyphs';
-import { BorderRadius, FontSizes, MinTouchTarget, schemeStyles, Spacing, textColors, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, borderColors, fillColors, FontSizes, MinTouchTarget, Spacing, textColors, useAppTheme } from '@/vocabulary/theme';
 
 type Props = { value: string; onChangeText: (text: string) => void; placeholder?: string };
 
@@ -13,7 +13,7 @@ export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.s
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   return (
-    <View style={[styles.box, focused ? boxColors(colors).focused : boxColors(colors).idle]}>
+    <View style={[styles.box, fillColors(colors).surface, borderColors(colors)[focused ? 'primary' : 'border']]}>
       <MaterialIcons name={'search' satisfies typeof SearchGlyph} size={FontSizes.xl} color={colors.textSecondary} />
       <TextInput
         ref={input}
@@ -61,8 +61,3 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: MinTouchTarget, fontSize: FontSizes.base, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: MinTouchTarget, height: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
 });
-
-const boxColors = schemeStyles((colors) => ({
-  idle: { backgroundColor: colors.surface, borderColor: colors.border },
-  focused: { backgroundColor: colors.surface, borderColor: colors.primary },
-}));
