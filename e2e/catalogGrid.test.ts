@@ -180,5 +180,6 @@ it('keeps the grid up through searches that narrow a one-column list to a card a
   }
   await box.fill(name);
   await page.getByText(new RegExp(`^\\d+ dari ${total} barang$`)).waitFor();
-  expect(await page.getByText(name, { exact: true }).count()).toBeGreaterThan(0);
+  // The list draws its cells a frame after the count line above them.
+  await page.getByText(name, { exact: true }).first().waitFor({ timeout: 3000 });
 });
