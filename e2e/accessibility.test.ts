@@ -32,6 +32,26 @@ function focused(page: Page) {
   });
 }
 
+/** Once the focus and its element's name have held for a few frames (at most a second). */
+function settled(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const now = () => [document.activeElement, document.activeElement?.getAttribute('aria-label')];
+        let last = now();
+        let still = 0;
+        const step = (frames: number) => {
+          const seen = now();
+          still = seen[0] === last[0] && seen[1] === last[1] ? still + 1 : 0;
+          last = seen;
+          if (still >= 3 || frames === 0) resolve();
+          else requestAnimationFrame(() => step(frames - 1));
+        };
+        requestAnimationFrame(() => step(60));
+      }),
+  );
+}
+
 async function openProduct(page: Page, product: SampleProduct) {
   await page.goto(shopUrl(`/product/${product.id}`));
   await page.getByRole('heading', { name: product.name, level: 1 }).waitFor();
@@ -217,6 +237,8 @@ describe('focus', () => {
         const before = await page.evaluateHandle(() => document.activeElement);
         await page.keyboard.press(key);
         await page.waitForFunction((element) => document.activeElement !== element, before, { timeout: 3000 }).catch(() => undefined);
+        // The list may move a card the key reached out of its cell: the focus follows it.
+        await settled(page);
         const now = await focused(page);
         walked.push(now === null ? '(page)' : `${now.role ?? now.tag}: ${now.name.replace(/, Rp.*$/, '')}`);
       }
@@ -227,6 +249,45 @@ describe('focus', () => {
     expect(await walk('Shift+Tab')).toEqual([...[...names].reverse().map((name) => `button: ${name}`), 'button: Cukup Baik']);
     // Back at the top, the cells stand in the page in whatever order the scroll left them.
     expect(await walk('Tab')).toEqual([...names.map((name) => `button: ${name}`), 'tab: Lumbara']);
+  });
+
+  // FlashList hands the focused card's cell to a product further on when the list scrolls away
+  // from it: the ring stood on a product the shopper had not reached, and Enter opened that one.
+  // A scroll the shopper makes is not undone.
+  it.each([
+    ['the list scrolls on its own', false],
+    ['the shopper scrolls', true],
+  ])('keeps the focus on the card Tab reached when %s', async (_case, byShopper) => {
+    const page = await openPage({ width: 390, height: 844 });
+    await page.getByText(/koleksi antik pilihan$/).waitFor();
+    await button(page, 'Cukup Baik').focus();
+    await page.keyboard.press('Tab');
+    await settled(page);
+    const first = await focused(page);
+    expect(first?.name).toMatch(/^Beskap Hitam Gaya Solo, /);
+    const scrollerOfFocus = () =>
+      page.evaluateHandle(() => {
+        let scroller = document.activeElement as HTMLElement | null;
+        while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
+          scroller = scroller.parentElement;
+        }
+        if (scroller === null) throw new Error('no scrolling list around the focus');
+        return scroller;
+      });
+    const scroller = await scrollerOfFocus();
+    if (byShopper) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 4000);
+    } else {
+      await scroller.evaluate((element) => element.scrollBy(0, 4000));
+    }
+    await page.waitForTimeout(500);
+    await settled(page);
+    if (byShopper) {
+      expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(2000);
+    } else {
+      expect(await focused(page)).toEqual({ ...first, shown: true });
+    }
   });
 
   // Both go with the search they clear, which dropped their focus to the page.

@@ -100,12 +100,36 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
     // to another place while it keeps the focus: the next Tab then went on from that place and
     // skipped a row or a screenful.
     let focusedCard: { card: HTMLElement; index: number } | null = null;
+    // It may also hand that cell another product while the card keeps the focus, even drop the
+    // card from what it draws: the ring then stood on a product the shopper had not tabbed to, and
+    // Enter opened it. The focus goes after the product, scrolled back to if the list moved on its
+    // own; one the shopper scrolled away from keeps the focus where it is.
+    let shopperScrolled = false;
+    const onShopperScroll = () => {
+      shopperScrolled = true;
+    };
+    const recycled = new MutationObserver(() => {
+      if (focusedCard === null || cellIndex(focusedCard.card) === focusedCard.index) return;
+      const { card, index } = focusedCard;
+      remember(null, index);
+      if (document.activeElement !== card) return;
+      const moved = cardAt(index);
+      moved?.focus({ preventScroll: true });
+      if (moved !== null && document.activeElement === moved) remember(moved, index);
+      else if (!shopperScrolled) focusCard(index);
+    });
+    const remember = (card: HTMLElement | null, index: number) => {
+      recycled.disconnect();
+      const cell = card?.closest(`[${CELL}]`);
+      focusedCard = card === null || cell == null ? null : { card, index };
+      if (cell != null) recycled.observe(cell, { attributes: true, attributeFilter: [CELL] });
+    };
     // A card beyond what is drawn ahead is scrolled to, then focused once it has been drawn.
     const focusCard = (index: number, frames = CARD_WAIT_FRAMES) => {
       const card = cardAt(index);
       card?.focus();
       if (card !== null && document.activeElement === card) {
-        focusedCard = { card, index };
+        remember(card, index);
         return;
       }
       if (frames > 0) {
@@ -114,7 +138,11 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
       }
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) {
+        onShopperScroll();
+        return;
+      }
+      shopperScrolled = false;
       const from = focusedCard?.card === document.activeElement ? focusedCard.index : cellIndex(document.activeElement);
       if (from === null) {
         tabbing = event.shiftKey ? 'back' : 'forward';
@@ -146,13 +174,18 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
       );
       if (drawn.length === 0) return;
       const want = tabbing === 'forward' ? Math.min(...drawn) : Math.max(...drawn);
-      if (want !== to) cardAt(want)?.focus();
+      if (want !== to) focusCard(want);
+      else if (event.target instanceof HTMLElement) remember(event.target, to);
     };
+    const scrolling = ['wheel', 'pointerdown', 'touchstart'] as const;
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
+    for (const type of scrolling) document.addEventListener(type, onShopperScroll, { capture: true, passive: true });
     return () => {
+      recycled.disconnect();
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
+      for (const type of scrolling) document.removeEventListener(type, onShopperScroll, { capture: true });
     };
   }, [count, list]);
 }
