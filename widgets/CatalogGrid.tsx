@@ -94,6 +94,12 @@ function tabbables(): HTMLElement[] {
  * and leave it for what stands above or below it.
  */
 function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Product> | null>) {
+  // Read at each key rather than set up again: the rest of the catalogue arriving after the first
+  // screen forgot the card the focus was on.
+  const counted = useRef(count);
+  useEffect(() => {
+    counted.current = count;
+  }, [count]);
   useEffect(() => {
     let tabbing: 'forward' | 'back' | null = null;
     // The card this handler last focused and its place. FlashList may hand the focused card's cell
@@ -152,7 +158,7 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
         return;
       }
       const to = from + (event.shiftKey ? -1 : 1);
-      if (to >= 0 && to < count) {
+      if (to >= 0 && to < counted.current) {
         event.preventDefault();
         focusCard(to);
         return;
@@ -187,7 +193,7 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
       document.removeEventListener('focusin', onFocusIn);
       for (const type of scrolling) document.removeEventListener(type, onShopperScroll, { capture: true });
     };
-  }, [count, list]);
+  }, [list]);
 }
 
 // Chosen when the app is built: the Android build carries none of it.
