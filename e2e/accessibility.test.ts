@@ -265,16 +265,14 @@ describe('focus', () => {
     await settled(page);
     const first = await focused(page);
     expect(first?.name).toMatch(/^Beskap Hitam Gaya Solo, /);
-    const scrollerOfFocus = () =>
-      page.evaluateHandle(() => {
-        let scroller = document.activeElement as HTMLElement | null;
-        while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
-          scroller = scroller.parentElement;
-        }
-        if (scroller === null) throw new Error('no scrolling list around the focus');
-        return scroller;
-      });
-    const scroller = await scrollerOfFocus();
+    const scroller = await page.evaluateHandle(() => {
+      let scroller = document.activeElement as HTMLElement | null;
+      while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
+        scroller = scroller.parentElement;
+      }
+      if (scroller === null) throw new Error('no scrolling list around the focus');
+      return scroller;
+    });
     if (byShopper) {
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, 4000);

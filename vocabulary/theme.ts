@@ -100,28 +100,23 @@ export function textStyle(variant: TextVariant, changes: Partial<TextPreset> = {
 }
 
 /**
- * Styles that take their colours from the scheme, made once per scheme and registered as the
- * widgets' own styles are: in the browser a style object made during a render becomes inline CSS
- * again on every render, and a key in the search box redraws every card in view.
+ * One style per colour role (the role's colour as the text's, the fill or the border), made once
+ * per scheme and registered as the widgets' own styles are: in the browser a style object made
+ * during a render becomes inline CSS again on every render, and a key in the search box redraws
+ * every card in view.
  */
-function schemeStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors: ColorTable) => T): (colors: ColorTable) => T {
-  const made = new Map<ColorTable, T>();
-  return (colors) => {
+function roleStyles<K extends 'color' | 'backgroundColor' | 'borderColor'>(property: K) {
+  const made = new Map<ColorTable, Record<ColorRole, Record<K, string>>>();
+  return (colors: ColorTable) => {
     let styles = made.get(colors);
     if (styles === undefined) {
-      styles = StyleSheet.create(make(colors));
+      styles = StyleSheet.create(
+        Object.fromEntries(Object.entries(colors).map(([role, color]) => [role, { [property]: color }])) as Record<ColorRole, Record<K, string>>,
+      );
       made.set(colors, styles);
     }
     return styles;
   };
-}
-
-/** One style per colour role: the role's colour as the text's, the fill or the border. */
-function roleStyles<K extends 'color' | 'backgroundColor' | 'borderColor'>(property: K) {
-  return schemeStyles(
-    (colors) =>
-      Object.fromEntries(Object.entries(colors).map(([role, color]) => [role, { [property]: color }])) as Record<ColorRole, Record<K, string>>,
-  );
 }
 export const textColors = roleStyles('color');
 export const fillColors = roleStyles('backgroundColor');

@@ -103,13 +103,12 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
   useEffect(() => {
     let tabbing: 'forward' | 'back' | null = null;
     // The card this handler last focused and its place. FlashList may hand the focused card's cell
-    // to another place while it keeps the focus: the next Tab then went on from that place and
-    // skipped a row or a screenful.
+    // to another product while the card keeps the focus, even drop the product from what it draws:
+    // the ring then stood on a product the shopper had not tabbed to, Enter opened it, and the next
+    // Tab went on from its place and skipped a row or a screenful. The focus goes after the product,
+    // scrolled back to if the list moved on its own; one the shopper scrolled away from keeps the
+    // focus where it is.
     let focusedCard: { card: HTMLElement; index: number } | null = null;
-    // It may also hand that cell another product while the card keeps the focus, even drop the
-    // card from what it draws: the ring then stood on a product the shopper had not tabbed to, and
-    // Enter opened it. The focus goes after the product, scrolled back to if the list moved on its
-    // own; one the shopper scrolled away from keeps the focus where it is.
     let shopperScrolled = false;
     const onShopperScroll = () => {
       shopperScrolled = true;
@@ -149,7 +148,7 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
         return;
       }
       shopperScrolled = false;
-      const from = focusedCard?.card === document.activeElement ? focusedCard.index : cellIndex(document.activeElement);
+      const from = cellIndex(document.activeElement);
       if (from === null) {
         tabbing = event.shiftKey ? 'back' : 'forward';
         setTimeout(() => {
