@@ -36,6 +36,27 @@ type Held = { key: string; entries: CatalogEntry[]; error: string | null; comple
 const NO_ENTRIES: CatalogEntry[] = [];
 const INITIAL: Held = { key: '', entries: NO_ENTRIES, error: null, complete: true, activeTotal: null };
 
+// On a phone typing shows at once and the list follows when React has time. In the browser a
+// deferred list was drawn again from its start at every key, and on a slow phone typing at an
+// even pace showed no new list until it stopped: there the list follows once the frame with the
+// key is painted, in one render that the next key waits for rather than starts over.
+function useListSearchInBrowser(search: string): string {
+  const [listed, setListed] = useState(search);
+  useEffect(() => {
+    if (listed === search) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setListed(search));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [search, listed]);
+  return listed;
+}
+const useListSearch: (search: string) => string = process.env.EXPO_OS === 'web' ? useListSearchInBrowser : useDeferredValue;
+
 /** The catalogue screen's query: one load per catalogue version and reload, filtered here. */
 export function useCatalog(): CatalogQuery {
   const { version } = useCatalogRefresh();
@@ -69,9 +90,7 @@ export function useCatalog(): CatalogQuery {
     if (!loading) firstScreenSettled();
   }, [loading]);
 
-  // Typing shows at once; the list follows when React has time.
-  const deferredSearch = useDeferredValue(search);
-  const needle = toNeedle(deferredSearch);
+  const needle = toNeedle(useListSearch(search));
 
   const entries = isCurrent ? held.entries : NO_ENTRIES;
   const error = isCurrent ? held.error : null;

@@ -43,6 +43,11 @@ export const GradeColorRoles: Record<ProductCondition, ColorRole> = {
   'Cukup Baik': 'error',
 };
 
+/** The dot's colour role of a grade; a grade the shop does not know is drawn as secondary text. */
+export function gradeColorRole(condition: string): ColorRole {
+  return Object.prototype.hasOwnProperty.call(GradeColorRoles, condition) ? GradeColorRoles[condition as ProductCondition] : 'textSecondary';
+}
+
 export const ConditionLabels = Object.fromEntries(PRODUCT_CONDITIONS.map((c) => [c, c])) as Record<
   ProductCondition,
   string

@@ -1,16 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { ConditionLabels, GradeColorRoles, labelOf, type ProductCondition } from '@/vocabulary/catalog';
+import { ConditionLabels, gradeColorRole, labelOf } from '@/vocabulary/catalog';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, borderColors, fillColors, Spacing, useAppTheme, type ColorRole } from '@/vocabulary/theme';
+import { BorderRadius, borderColors, fillColors, Spacing, useAppTheme } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 /** The pill naming a condition grade, with its coloured dot. */
 export function GradeBadge({ condition }: { condition: string }) {
   const { colors } = useAppTheme();
   const label = labelOf(ConditionLabels, condition);
-  const role: ColorRole = Object.prototype.hasOwnProperty.call(GradeColorRoles, condition)
-    ? GradeColorRoles[condition as ProductCondition]
-    : 'textSecondary';
+  const role = gradeColorRole(condition);
   return (
     <View
       accessible

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CategoryLabels, labelOf, SizeLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
 import type { Product } from '@/vocabulary/product';
@@ -9,6 +8,7 @@ import { BorderRadius, borderColors, fillColors, ProductCardAspectRatio, Spacing
 import { AppText } from './AppText';
 import { GradeBadge } from './GradeBadge';
 import { ProductImage } from './ProductImage';
+import { categoryLine, eraOriginLine } from './productLines';
 import { isWeb } from './webOnly';
 
 type Props = {
@@ -17,17 +17,6 @@ type Props = {
   /** False keeps the placeholder and fetches nothing, for a card drawn ahead of the scroll. */
   showPhoto?: boolean;
 };
-
-const nonEmpty = (value: string | undefined): value is string => typeof value === 'string' && value !== '';
-
-export function categoryLine(product: Product): string {
-  const category = labelOf(CategoryLabels, product.category);
-  return nonEmpty(product.size) ? `${category} - ${labelOf(SizeLabels, product.size)}` : category;
-}
-
-export function eraOriginLine(product: Product): string {
-  return [product.era, product.origin].filter(nonEmpty).join(' - ');
-}
 
 /**
  * One tile of the catalogue grid. Drawn again only when its product, press handler or photo flag

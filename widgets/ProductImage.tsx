@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PhotoPlaceholderGlyph } from '@/vocabulary/glyphs';
 import { fillColors, IconSizes, useAppTheme } from '@/vocabulary/theme';
 import { PhotoView } from './PhotoView';
+import { usePhotoLoad } from './usePhotoLoad';
 
 type Props = {
   uri?: unknown;
@@ -14,14 +14,7 @@ type Props = {
 /** One product photo in a caller-sized frame, with a placeholder until it has loaded. */
 export function ProductImage({ uri, style, accessibilityLabel }: Props) {
   const { colors } = useAppTheme();
-  // Addresses, not flags: a new address is back to loading without a reset step.
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-
-  const address = typeof uri === 'string' && uri.length > 0 ? uri : null;
-  const loaded = address !== null && address === loadedUri;
-  // A failed photo keeps the placeholder; the widget never retries it by itself.
-  const failed = address !== null && address === failedUri;
+  const { address, loaded, failed, onLoad, onError } = usePhotoLoad(uri);
 
   return (
     <View
@@ -34,11 +27,8 @@ export function ProductImage({ uri, style, accessibilityLabel }: Props) {
         <PhotoView
           address={address}
           loaded={loaded}
-          onLoad={() => {
-            setLoadedUri(address);
-            setFailedUri((previous) => (previous === address ? null : previous));
-          }}
-          onError={() => setFailedUri(address)}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : null}
       {!loaded || failed ? (
