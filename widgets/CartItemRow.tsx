@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CartItem } from '@/services/cart';
-import { CategoryLabels, labelOf, SizeLabels } from '@/vocabulary/catalog';
 import { formatRupiah } from '@/vocabulary/format';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import {
@@ -16,6 +15,7 @@ import {
 } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import { ProductImage } from './ProductImage';
+import { categoryLine, eraOriginLine } from './productLines';
 import { QuantityStepper } from './QuantityStepper';
 
 type Props = {
@@ -26,26 +26,12 @@ type Props = {
   onStockLimit?: (productId: string) => void;
 };
 
-function filled(value: string | undefined): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
-
-/** "Keramik - M": the category, and the size when there is one. Unknown values show as stored. */
-function categoryLine(category: string, size?: string): string {
-  const label = labelOf(CategoryLabels, category);
-  return filled(size) ? `${label} - ${labelOf(SizeLabels, size)}` : label;
-}
-
-function eraOriginLine(era?: string, origin?: string): string {
-  return [era, origin].filter(filled).join(' - ');
-}
-
 /** One cart line. Reports the wished quantity and the wish to remove; changes nothing itself. */
 export function CartItemRow({ item, onChangeQuantity, onRemove, onStockLimit }: Props) {
   const { colors } = useAppTheme();
   const { product, quantity } = item;
   const lineTotal = formatRupiah(product.price * quantity);
-  const eraOrigin = eraOriginLine(product.era, product.origin);
+  const eraOrigin = eraOriginLine(product);
   return (
     <View
       accessibilityLabel={ScreenCopy.cartLine.label(product.name, quantity, lineTotal)}
@@ -76,7 +62,7 @@ export function CartItemRow({ item, onChangeQuantity, onRemove, onStockLimit }: 
           </Pressable>
         </View>
         <AppText variant="caption" color="textSecondary" numberOfLines={1}>
-          {categoryLine(product.category, product.size)}
+          {categoryLine(product)}
         </AppText>
         {eraOrigin ? (
           <AppText variant="caption" color="textSecondary" numberOfLines={1}>
