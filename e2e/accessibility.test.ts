@@ -512,6 +512,15 @@ describe('keys', () => {
     await page.keyboard.press(' ');
     await chip('Baik').waitFor();
   });
+
+  it.each([['Enter'], [' ']])('opens a card\'s product with %p on its name', async (key) => {
+    const page = await openPage({ width: 360, height: 800 });
+    const product = pick((p) => p.stock > 0);
+    await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(product.name);
+    await page.getByRole('button', { name: new RegExp(`^${escaped(product.name)}, Rp`) }).focus();
+    await page.keyboard.press(key);
+    await page.getByRole('heading', { name: product.name, level: 1 }).waitFor();
+  });
 });
 
 describe('states no other browser test visits', () => {
