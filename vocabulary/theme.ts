@@ -75,6 +75,22 @@ export const TextPresets: Record<TextVariant, TextPreset> = {
   price: { size: 'base', weight: 'bold', leading: 'none' },
 };
 
+function withChanges(variant: TextVariant, changes: Partial<TextPreset>): TextPreset {
+  const preset = TextPresets[variant];
+  return { size: changes.size ?? preset.size, weight: changes.weight ?? preset.weight, leading: changes.leading ?? preset.leading };
+}
+
+export type TextMetrics = { fontSize: number; fontWeight?: (typeof FontWeights)[keyof typeof FontWeights]; lineHeight?: number };
+
+/** The font size, weight and line height of a variant, with any of its size, weight or leading replaced. */
+export function textMetrics(variant: TextVariant, changes: Partial<TextPreset> = {}): TextMetrics {
+  const { size, weight, leading } = withChanges(variant, changes);
+  const metrics: TextMetrics = { fontSize: FontSizes[size] };
+  if (weight !== 'regular') metrics.fontWeight = FontWeights[weight];
+  if (leading !== 'none') metrics.lineHeight = lineHeight(metrics.fontSize, LineHeights[leading]);
+  return metrics;
+}
+
 const textStyles = new Map<string, TextStyle>();
 
 /**
@@ -82,18 +98,11 @@ const textStyles = new Map<string, TextStyle>();
  * follows the size. The same answer is the same object, so lists of texts share their styles.
  */
 export function textStyle(variant: TextVariant, changes: Partial<TextPreset> = {}): TextStyle {
-  const preset = TextPresets[variant];
-  const size = changes.size ?? preset.size;
-  const weight = changes.weight ?? preset.weight;
-  const leading = changes.leading ?? preset.leading;
-  const key = `${size}/${weight}/${leading}`;
+  const preset = withChanges(variant, changes);
+  const key = `${preset.size}/${preset.weight}/${preset.leading}`;
   let style = textStyles.get(key);
   if (style === undefined) {
-    const fontSize = FontSizes[size];
-    style = { fontSize };
-    if (weight !== 'regular') style.fontWeight = FontWeights[weight];
-    if (leading !== 'none') style.lineHeight = lineHeight(fontSize, LineHeights[leading]);
-    style = StyleSheet.create({ text: style }).text;
+    style = StyleSheet.create({ text: textMetrics(variant, preset) }).text;
     textStyles.set(key, style);
   }
   return style;

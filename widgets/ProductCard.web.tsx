@@ -9,14 +9,10 @@ import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import {
   BorderRadius,
-  FontSizes,
-  FontWeights,
   IconSizes,
-  lineHeight,
-  LineHeights,
   ProductCardAspectRatio,
   Spacing,
-  TextPresets,
+  textMetrics,
   type TextPreset,
   type TextVariant,
   useAppTheme,
@@ -42,13 +38,8 @@ const PLACEHOLDER = String.fromCodePoint(Number(MaterialIcons.glyphMap['image' s
 const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 function textRule(variant: TextVariant, changes: Partial<TextPreset> = {}): string {
-  const { size, weight, leading } = { ...TextPresets[variant], ...changes };
-  const fontSize = FontSizes[size];
-  return [
-    `font-size:${fontSize}px`,
-    weight === 'regular' ? '' : `font-weight:${FontWeights[weight]}`,
-    leading === 'none' ? '' : `line-height:${lineHeight(fontSize, LineHeights[leading])}px`,
-  ]
+  const { fontSize, fontWeight, lineHeight } = textMetrics(variant, changes);
+  return [`font-size:${fontSize}px`, fontWeight ? `font-weight:${fontWeight}` : '', lineHeight ? `line-height:${lineHeight}px` : '']
     .filter(Boolean)
     .join(';');
 }
