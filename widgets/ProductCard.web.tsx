@@ -112,7 +112,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
       <div className="pc-photo">
         <div className="pc-frame" role="img" aria-label={ScreenCopy.photos.photo(product.name)}>
           {photo.address !== null ? <PhotoView address={photo.address} loaded={photo.loaded} onLoad={photo.onLoad} onError={photo.onError} /> : null}
-          {!photo.loaded || photo.failed ? (
+          {photo.placeholder ? (
             <div className="pc-placeholder" data-testid="product-image-placeholder" aria-hidden>
               <span className="pc-glyph">{PLACEHOLDER}</span>
             </div>

@@ -14,7 +14,7 @@ type Props = {
 /** One product photo in a caller-sized frame, with a placeholder until it has loaded. */
 export function ProductImage({ uri, style, accessibilityLabel }: Props) {
   const { colors } = useAppTheme();
-  const { address, loaded, failed, onLoad, onError } = usePhotoLoad(uri);
+  const { address, loaded, placeholder, onLoad, onError } = usePhotoLoad(uri);
 
   return (
     <View
@@ -31,7 +31,7 @@ export function ProductImage({ uri, style, accessibilityLabel }: Props) {
           onError={onError}
         />
       ) : null}
-      {!loaded || failed ? (
+      {placeholder ? (
         <View
           testID="product-image-placeholder"
           importantForAccessibility="no-hide-descendants"
