@@ -134,9 +134,14 @@ describe('an address that names nothing', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
-  it('a product address with a reserved id shows the product\'s not-found view, not a failure', async () => {
+  it.each([
+    ['a reserved id', '/product/__x__'],
+    // The server used to answer a malformed escape with a bare 400 and the browser's own page.
+    ['a malformed escape', '/product/%E0%A4%A'],
+  ])('a product address with %s shows the product\'s not-found view, not a failure', async (_, address) => {
     const page = await openPage();
-    await page.goto(shopUrl('/product/__x__'));
+    const answer = await page.goto(shopUrl(address));
+    expect(answer?.status()).toBe(200);
     await page.getByText('Koleksi tidak ditemukan').waitFor();
     expect(await button(page, 'Coba Lagi').count()).toBe(0);
   });

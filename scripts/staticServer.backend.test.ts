@@ -92,7 +92,10 @@ it.each([
   ['/product/piring-delft-no.3', 'text/html,application/xhtml+xml,*/*;q=0.8', 200],
   ['/product/piring-delft-no.3', '*/*', 404],
   ['/photos/hilang.jpg', 'image/avif,image/webp,*/*', 404],
-])('%s with Accept "%s" is answered %i: a navigation gets the page though the last part holds a dot', async (pathname, accept, status) => {
+  ['/product/%E0%A4%A', 'text/html,application/xhtml+xml,*/*;q=0.8', 200],
+  ['/product/%E0%A4%A', '*/*', 200],
+  ['/%E0%A4%A.js', '*/*', 404],
+])('%s with Accept "%s" is answered %i: a navigation gets the page, also where the last part holds a dot or the address a malformed escape', async (pathname, accept, status) => {
   const answer = await get(pathname, { Accept: accept });
   expect(answer.status).toBe(status);
   if (status === 200) expect(answer.body.toString()).toContain('Lumbara');

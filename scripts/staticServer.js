@@ -123,6 +123,10 @@ async function startStaticServer({ roots, host = '127.0.0.1', port = 0, fallback
       const stat = statFile(file);
       if (stat) return { file, stat, pathname };
     }
+    return resolveFallback(pathname, page);
+  }
+
+  function resolveFallback(pathname, page) {
     const index = path.join(absoluteRoots[0], fallback);
     // A route's last part may hold a dot (a product id such as "piring-no.3"): a navigation
     // still gets the page, while a missing script or photo stays a 404.
@@ -135,14 +139,17 @@ async function startStaticServer({ roots, host = '127.0.0.1', port = 0, fallback
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
+    const page = /\btext\/html\b/.test(String(req.headers.accept || ''));
+    const raw = new URL(req.url, 'http://localhost').pathname;
     let pathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+      pathname = decodeURIComponent(raw);
     } catch {
-      res.writeHead(400).end();
-      return;
+      // A malformed escape names no file; as an address of the app it gets the app's page,
+      // whose router shows its own not-found view, as a host's rewrite to index.html does.
+      pathname = null;
     }
-    const found = resolveFile(pathname, /\btext\/html\b/.test(String(req.headers.accept || '')));
+    const found = pathname === null ? resolveFallback(raw, page) : resolveFile(pathname, page);
     if (!found) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
