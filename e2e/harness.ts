@@ -84,15 +84,16 @@ async function theBrowser(): Promise<Browser> {
   return browser;
 }
 
-export type PageOptions = { colorScheme?: 'light' | 'dark'; width?: number; height?: number };
+export type PageOptions = { colorScheme?: 'light' | 'dark'; width?: number; height?: number; touch?: boolean };
 
 /**
  * A page in a fresh browser context (no session, no storage), phone-sized by default, at the
  * shop's address. Closed after the test; an uncaught error in the page fails the test.
  */
-export async function openPage({ colorScheme = 'light', width = 390, height = 844 }: PageOptions = {}): Promise<Page> {
+export async function openPage({ colorScheme = 'light', width = 390, height = 844, touch = false }: PageOptions = {}): Promise<Page> {
   const context = await (await theBrowser()).newContext({
     viewport: { width, height },
+    hasTouch: touch,
     colorScheme,
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',

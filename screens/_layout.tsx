@@ -15,6 +15,7 @@ import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useAppTheme } from '@/vocabulary/theme';
 import { EmptyState } from '@/widgets/EmptyState';
+import { PressShield } from '@/widgets/PressShield';
 import { useScreenTitleFocus } from '@/widgets/useScreenTitleFocus';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -35,7 +36,9 @@ export default function RootLayout() {
           <CatalogRefreshProvider>
             <View style={[styles.container, { backgroundColor: colors.background }]} onLayout={onLayout}>
               <StatusBar style={navigationTheme.dark ? 'light' : 'dark'} />
-              <Stack screenOptions={{ headerShown: false }} />
+              <PressShield>
+                <Stack screenOptions={{ headerShown: false }} />
+              </PressShield>
             </View>
           </CatalogRefreshProvider>
         </CartProvider>
