@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DOUBLE_TAP_MS, useScreenChange } from './screenChange';
+import { DOUBLE_TAP_MS, useScreenChange } from '@/hooks/useScreenChange';
 
 /**
  * Around every screen: for a moment after another screen comes into view, a cover over the page
