@@ -1,5 +1,6 @@
-// Two taps 80 ms apart on a control that leaves its screen: the first opens the next screen,
-// and the second, landing on whatever that screen has at the same place, must do nothing.
+// Two taps 80 ms apart (or Enter twice) on a control that leaves its screen: the first opens the
+// next screen, and the second, landing on whatever that screen has at the same place, must do
+// nothing.
 import type { Locator, Page } from 'playwright-core';
 import { createUser, openPage, resetShop, shopUrl } from './harness';
 import { addToCart, button, card, field, heading, pick, signIn, tab, PASSWORD } from './shopper';
@@ -22,12 +23,20 @@ async function toSignIn(page: Page) {
   await heading(page, 'Masuk').waitFor();
 }
 
-type Input = 'touch' | 'mouse';
+type Input = 'touch' | 'mouse' | 'keyboard';
 
-/** Two quick taps (or clicks) at the control's centre, as a finger's double tap lands. */
+/**
+ * Two quick taps (or clicks) at the control's centre, as a finger's double tap lands; or Enter
+ * twice on it, the second while the focus may still be on it.
+ */
 async function doubleTap(page: Page, control: Locator, input: Input) {
   // Until the control takes presses (the screen that showed it has stood for a moment).
   await control.click({ trial: true });
+  if (input === 'keyboard') {
+    await control.focus();
+    await Promise.all([page.keyboard.press('Enter'), page.keyboard.press('Enter')]);
+    return;
+  }
   const box = await control.boundingBox();
   if (!box) throw new Error('The control has no place on the page.');
   const x = box.x + box.width / 2;
@@ -170,7 +179,7 @@ beforeEach(async () => {
   await resetShop();
 });
 
-const cases = rows.flatMap(([name, ...rest]) => (['touch', 'mouse'] as const).map((input) => [name, input, ...rest] as const));
+const cases = rows.flatMap(([name, ...rest]) => (['touch', 'mouse', 'keyboard'] as const).map((input) => [name, input, ...rest] as const));
 
 it.each(cases)('%s, %s twice, opens its screen and the second press does nothing there', async (_, input, open, title, path) => {
   const page = await openPage({ width: 360, height: 800, touch: input === 'touch' });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { useFocusFirstInvalid } from '@/hooks/useFocusFirstInvalid';
+import { useNavigationLock } from '@/hooks/useNavigationLock';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useAuth } from '@/services/session/AuthProvider';
 import {
@@ -33,6 +34,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  const once = useNavigationLock();
   const { next } = useLocalSearchParams<{ next?: string | string[] }>();
   const { signIn, signUp } = useAuth();
 
@@ -148,14 +150,14 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           label={Texts.skipSignIn}
           icon="arrow-forward"
           disabled={busy}
-          onPress={() => returnTo(router, '/(tabs)')}
+          onPress={() => once(() => returnTo(router, '/(tabs)'))}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={question}
           hitSlop={HitSlop}
           // No parameters: the other mode starts without `next`.
-          onPress={() => router.replace(registering ? '/login' : '/register')}
+          onPress={() => once(() => router.replace(registering ? '/login' : '/register'))}
           style={styles.switchRow}
         >
           <AppText variant="caption" size="sm" color="textSecondary" style={styles.centred}>

@@ -2,6 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
+import { useNavigationLock } from '@/hooks/useNavigationLock';
 import { useAuth } from '@/services/session/AuthProvider';
 import { nextForGuard } from '@/vocabulary/authForm';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
@@ -13,6 +14,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   const { user, loading } = useAuth();
   const { colors } = useAppTheme();
   const router = useRouter();
+  const once = useNavigationLock();
   // The path alone: route groups and parameters (an order id, say) are not part of it.
   const pathname = usePathname();
 
@@ -31,7 +33,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
         title={ScreenCopy.guard.title}
         message={ScreenCopy.guard.message}
         actionLabel={ScreenCopy.guard.action}
-        onAction={() => router.replace({ pathname: '/login', params: { next: nextForGuard(pathname) } })}
+        onAction={() => once(() => router.replace({ pathname: '/login', params: { next: nextForGuard(pathname) } }))}
       />
     </View>
   );

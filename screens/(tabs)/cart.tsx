@@ -77,7 +77,7 @@ export default function CartScreen() {
             title={Copy.empty}
             message={Copy.emptyMessage}
             actionLabel={Copy.startShopping}
-            onAction={() => router.navigate('/(tabs)')}
+            onAction={() => once(() => router.navigate('/(tabs)'))}
           />
         </View>
       </TabPage>

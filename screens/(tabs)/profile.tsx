@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useAuth } from '@/services/session/AuthProvider';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
@@ -18,16 +19,19 @@ function ProfileContent() {
   const { user, signOut } = useAuth();
   const router = useRouter();
   const [error, setError] = useState<string | null>(null);
+  // A second press while the first signs out would replace the catalogue it opened.
+  const flight = useSingleFlight();
 
-  async function leave() {
-    setError(null);
-    try {
-      await signOut();
-      router.replace('/(tabs)');
-    } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : AppCopy.common.errorTitle);
-    }
-  }
+  const leave = () =>
+    void flight.run(async () => {
+      setError(null);
+      try {
+        await signOut();
+        router.replace('/(tabs)');
+      } catch (failure) {
+        setError(failure instanceof Error && failure.message ? failure.message : AppCopy.common.errorTitle);
+      }
+    });
 
   return (
     <TabPage>

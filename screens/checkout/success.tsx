@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/hooks/useAppTheme';
+import { useNavigationLock } from '@/hooks/useNavigationLock';
 import { AppCopy } from '@/vocabulary/copy';
 import { returnTo } from '@/vocabulary/navigation';
 import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
@@ -18,7 +19,8 @@ function CheckoutSuccessContent() {
   const hasOrderId = typeof orderId === 'string' && orderId.length > 0;
 
   // The tabs that opened the checkout lie below: return to them rather than stack a second set.
-  const backToCatalog = () => returnTo(router, '/(tabs)');
+  const once = useNavigationLock();
+  const backToCatalog = () => once(() => returnTo(router, '/(tabs)'));
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
