@@ -16,11 +16,16 @@ export type CartValue = {
   updateQuantity: (productId: string, quantity: number) => void;
   clear: () => void;
   /**
-   * The id to place the cart's order under, the same for the same `key` (the shopper and the
-   * lines) until the cart is emptied: a press whose answer was lost may have placed the order, and
-   * a press again, also from a form left and filled in anew, must find it rather than place another.
+   * The id to place the shopper's next order under, the same until an order under it is known to
+   * stand (`orderStored`): a press whose answer was lost may have placed that order, and every
+   * later press, whatever the cart or the form hold by then, must find it rather than place another.
    */
-  orderIdFor: (key: string, newId: () => string) => string;
+  orderIdFor: (userId: string, newId: () => string) => string;
+  /**
+   * An order of the shopper stands: the lines of its products leave the cart (lines added since
+   * stay for a next order) and its id is used up. Returns the number of lines left.
+   */
+  orderStored: (userId: string, productIds: readonly string[]) => number;
 };
 
 const CartContext = createContext<CartValue | undefined>(undefined);
@@ -45,18 +50,28 @@ export function CartProvider({ children }: { children: ReactNode }) {
     (productId: string, quantity: number) => void change((list) => setLineQuantity(list, productId, quantity)),
     [change],
   );
-  const pendingOrder = useRef<{ key: string; id: string } | null>(null);
-  const orderIdFor = useCallback((key: string, newId: () => string) => {
-    if (pendingOrder.current?.key !== key) pendingOrder.current = { key, id: newId() };
-    return pendingOrder.current.id;
+  const clear = useCallback(() => void change(() => []), [change]);
+  // Per shopper: another account signed in on the device has orders of its own.
+  const pendingOrders = useRef(new Map<string, string>());
+  const orderIdFor = useCallback((userId: string, newId: () => string) => {
+    const known = pendingOrders.current.get(userId);
+    if (known !== undefined) return known;
+    const id = newId();
+    pendingOrders.current.set(userId, id);
+    return id;
   }, []);
-  const clear = useCallback(() => {
-    pendingOrder.current = null;
-    change(() => []);
-  }, [change]);
+  const orderStored = useCallback(
+    (userId: string, productIds: readonly string[]) => {
+      pendingOrders.current.delete(userId);
+      const ordered = new Set(productIds);
+      change((list) => list.filter((item) => !ordered.has(item.product.id)));
+      return latest.current.length;
+    },
+    [change],
+  );
   const value = useMemo(
-    () => ({ items, ...cartTotals(items), addItem, removeItem, updateQuantity, clear, orderIdFor }),
-    [items, addItem, removeItem, updateQuantity, clear, orderIdFor],
+    () => ({ items, ...cartTotals(items), addItem, removeItem, updateQuantity, clear, orderIdFor, orderStored }),
+    [items, addItem, removeItem, updateQuantity, clear, orderIdFor, orderStored],
   );
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
 }

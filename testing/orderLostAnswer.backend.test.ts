@@ -5,7 +5,9 @@ import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'fi
 import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
 import {
   createOrder,
+  getOrderById,
   getUserOrders,
+  mayHaveLanded,
   newOrderId,
   toOrderFirestoreError,
   type OrderBackend,
@@ -75,18 +77,29 @@ it("recognises its own order when the client's retry follows a lost answer", asy
   await expectOneOrder(id);
 });
 
-it('returns the order already written when the shopper presses again with the same id', async () => {
+it('returns the order already written, as it was written, when the shopper presses again with the same id', async () => {
   const id = await newOrderId(shopper);
   // Every answer of the first press is lost, until the client gives up.
   proxy.dropNext(Number.POSITIVE_INFINITY);
   const failure = await createOrder(input, shopper, id).catch((error: unknown) => error);
   proxy.dropNext(0);
   expect(toOrderFirestoreError(failure, 'Coba lagi nanti.')).toBe('Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.');
+  expect(mayHaveLanded(failure)).toBe(true);
+  expect(await getOrderById(id, shopper)).toMatchObject({ id, userName: 'Sari Dewi' });
 
-  const order = await createOrder(input, shopper, id);
+  // Meanwhile the shopper corrected the recipient and added a line.
+  await writeDocs('products', [{ id: 'piring', data: { name: 'Piring', price: 50_000, stock: 1 } }]);
+  const changed: OrderInput = {
+    ...input,
+    userName: 'Sari Lestari',
+    items: [...input.items, { productId: 'piring', productName: 'Piring', price: 50_000, quantity: 1 }],
+    totalPrice: 300_000,
+  };
+  const order = await createOrder(changed, shopper, id);
 
-  expect(order.id).toBe(id);
+  expect(order).toMatchObject({ id, userName: 'Sari Dewi', totalPrice: 250_000, items: input.items });
   await expectOneOrder(id);
+  expect((await readDoc('products', 'piring'))?.stock).toBe(1);
 }, 60_000);
 
 describe('a stalled connection', () => {

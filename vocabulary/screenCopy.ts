@@ -68,6 +68,14 @@ export const ScreenCopy = {
       `Kembali ke keranjang, hapus ${lineCount - ORDER_MAX_LINES} jenis, lalu buat pesanan; ` +
       'sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
     removeSoldOut: (name: string) => `Hapus ${name} dari keranjang`,
+    lowerToLeft: (name: string, left: number) => `Ubah jumlah ${name} menjadi ${left}`,
+    outcomeUnknown:
+      'Kami belum bisa memastikan pesananmu tersimpan. Cek Pesanan Saya saat koneksi kembali, atau tekan ' +
+      'Buat Pesanan lagi: pesanan yang sama tidak akan dibuat dua kali. Keranjang kamu tetap aman.',
+    placedEarlier: (name: string, phone: string, address: string) =>
+      `Pesanan ini sudah tersimpan dari percobaan sebelumnya, untuk ${name} (${phone}), ${address}. ` +
+      'Perubahan data penerima sesudahnya tidak ikut tersimpan; sampaikan ke admin saat dihubungi.',
+    keptInCart: (lines: number) => `${lines} jenis koleksi yang tidak termasuk pesanan ini tetap di keranjang.`,
   },
   orderSummary: {
     label: (title: string, kinds: number, total: string) => `${title}, ${kinds} jenis item, total ${total}`,
@@ -99,6 +107,7 @@ export const StoreMessages = {
   orders: {
     permissionDenied: 'Akses ditolak. Periksa akun lalu coba lagi.',
     soldOut: (name: string) => `Maaf, barang ini sudah terjual: ${name}`,
+    fewerLeft: (name: string, left: number) => `Maaf, stok ${name} tinggal ${left}. Kurangi jumlahnya lalu pesan lagi.`,
     soldOutUnnamed: 'Maaf, barang ini sudah terjual.',
     // Stands for the name of a sold-out line that has none.
     thisItem: 'barang ini',

@@ -7,10 +7,16 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, IconSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
-/** Drops the line the store found sold out, so that the rest can be ordered. */
-export function SoldOutAction({ productName, onRemove }: { productName: string; onRemove: () => void }) {
+type Props = { productName: string; available: number; onPress: () => void };
+
+/**
+ * Drops the line the store found sold out, or lowers it to the pieces left, so that the order can
+ * go ahead.
+ */
+export function SoldOutAction({ productName, available, onPress }: Props) {
   const { colors } = useAppTheme();
-  const label = ScreenCopy.checkout.removeSoldOut(productName);
+  const label =
+    available > 0 ? ScreenCopy.checkout.lowerToLeft(productName, available) : ScreenCopy.checkout.removeSoldOut(productName);
   // The press takes this button away with the line; its focus must not fall to the page.
   const pressed = useRef(false);
   useEffect(() => () => {
@@ -22,11 +28,11 @@ export function SoldOutAction({ productName, onRemove }: { productName: string; 
       accessibilityLabel={label}
       onPress={() => {
         pressed.current = true;
-        onRemove();
+        onPress();
       }}
       style={({ pressed }) => [styles.button, { borderColor: colors.border, opacity: pressed ? 0.8 : 1 }]}
     >
-      <MaterialIcons name="delete-outline" size={IconSizes.md} color={colors.error} />
+      <MaterialIcons name={available > 0 ? 'edit' : 'delete-outline'} size={IconSizes.md} color={colors.error} />
       <AppText variant="label" size="sm" color="error" style={styles.text}>
         {label}
       </AppText>

@@ -99,7 +99,7 @@ function CheckoutFormContent() {
           </View>
         ) : null}
         {order.soldOut ? (
-          <SoldOutAction productName={order.soldOut.productName} onRemove={order.removeSoldOut} />
+          <SoldOutAction productName={order.soldOut.productName} available={order.soldOut.available} onPress={order.fixSoldOut} />
         ) : null}
         <RecipientFields
           values={recipient}

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/hooks/useAppTheme';
 import { useNavigationLock } from '@/hooks/useNavigationLock';
 import { AppCopy } from '@/vocabulary/copy';
 import { returnTo } from '@/vocabulary/navigation';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
 import { AppText } from '@/widgets/AppText';
 import { AuthGuard } from '@/widgets/AuthGuard';
@@ -15,8 +16,20 @@ function CheckoutSuccessContent() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const { orderId } = useLocalSearchParams<{ orderId?: string }>();
+  const { orderId, recipientName, recipientPhone, recipientAddress, keptLines } = useLocalSearchParams<{
+    orderId?: string;
+    recipientName?: string;
+    recipientPhone?: string;
+    recipientAddress?: string;
+    keptLines?: string;
+  }>();
   const hasOrderId = typeof orderId === 'string' && orderId.length > 0;
+  // Set by the checkout when the order found was an earlier press's, placed for another recipient.
+  const earlier =
+    typeof recipientName === 'string'
+      ? ScreenCopy.checkout.placedEarlier(recipientName, String(recipientPhone ?? ''), String(recipientAddress ?? ''))
+      : null;
+  const kept = Number(keptLines);
 
   // The tabs that opened the checkout lie below: return to them rather than stack a second set.
   const once = useNavigationLock();
@@ -46,6 +59,16 @@ function CheckoutSuccessContent() {
               {orderId}
             </AppText>
           </View>
+        ) : null}
+        {earlier ? (
+          <AppText size="sm" style={styles.centred}>
+            {earlier}
+          </AppText>
+        ) : null}
+        {Number.isInteger(kept) && kept > 0 ? (
+          <AppText size="sm" color="textSecondary" style={styles.centred}>
+            {ScreenCopy.checkout.keptInCart(kept)}
+          </AppText>
         ) : null}
         <View style={styles.reminder}>
           <MaterialIcons name="payments" size={IconSizes.md} color={colors.textSecondary} />

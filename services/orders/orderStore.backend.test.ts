@@ -7,6 +7,7 @@ import {
   createOrder,
   getOrderById,
   getUserOrders,
+  mayHaveLanded,
   SoldOutError,
   toOrderFirestoreError,
   type OrderBackend,
@@ -151,17 +152,17 @@ describe('createOrder', () => {
   });
 
   it.each([
-    ['two lines of one product summed past the stock', [['kendi', 2]], [line('kendi', 'Kendi Kecil', 1), line('kendi', 'Kendi Besar', 2)], 'kendi', 'Kendi Kecil'],
-    ['a fractional stock', [['kendi', 2.5]], [line('kendi', 'Kendi', 1)], 'kendi', 'Kendi'],
-    ['a stock stored as text', [['kendi', '5']], [line('kendi', 'Kendi', 1)], 'kendi', 'Kendi'],
-    ['a product without stock', [['kendi', undefined]], [line('kendi', 'Kendi', 1)], 'kendi', 'Kendi'],
-    ['a product deleted after it went into the cart', [], [line('hilang', 'Lampu Minyak', 1)], 'hilang', 'Lampu Minyak'],
-    ['a line without a name', [['kendi', 0]], [line('kendi', '', 1)], 'kendi', 'barang ini'],
-    ['two short products: the first line decides', [['guci', 0], ['kendi', 0]], [line('kendi', 'Kendi', 1), line('guci', 'Guci', 1)], 'kendi', 'Kendi'],
-    ['a good product before a short one', [['guci', 5], ['kendi', 1]], [line('guci', 'Guci', 1), line('kendi', 'Kendi', 2)], 'kendi', 'Kendi'],
-  ] as [string, [string, unknown][], OrderItem[], string, string][])(
-    'refuses %s with SoldOutError and writes nothing',
-    async (_case, products, items, productId, productName) => {
+    ['two lines of one product summed past the stock', [['kendi', 2]], [line('kendi', 'Kendi Kecil', 1), line('kendi', 'Kendi Besar', 2)], 'kendi', 'Kendi Kecil', 2],
+    ['a fractional stock', [['kendi', 2.5]], [line('kendi', 'Kendi', 1)], 'kendi', 'Kendi', 0],
+    ['a stock stored as text', [['kendi', '5']], [line('kendi', 'Kendi', 1)], 'kendi', 'Kendi', 0],
+    ['a product without stock', [['kendi', undefined]], [line('kendi', 'Kendi', 1)], 'kendi', 'Kendi', 0],
+    ['a product deleted after it went into the cart', [], [line('hilang', 'Lampu Minyak', 1)], 'hilang', 'Lampu Minyak', 0],
+    ['a line without a name', [['kendi', 0]], [line('kendi', '', 1)], 'kendi', 'barang ini', 0],
+    ['two short products: the first line decides', [['guci', 0], ['kendi', 0]], [line('kendi', 'Kendi', 1), line('guci', 'Guci', 1)], 'kendi', 'Kendi', 0],
+    ['a good product before a short one', [['guci', 5], ['kendi', 1]], [line('guci', 'Guci', 1), line('kendi', 'Kendi', 2)], 'kendi', 'Kendi', 1],
+  ] as [string, [string, unknown][], OrderItem[], string, string, number][])(
+    'refuses %s with SoldOutError, naming the pieces left, and writes nothing',
+    async (_case, products, items, productId, productName, available) => {
       const shopper = await newShopper();
       await stock(...products);
       const before = await readDocs('products');
@@ -169,8 +170,12 @@ describe('createOrder', () => {
       const failure = await createOrder(orderOf(items), shopper).catch((error: unknown) => error);
 
       expect(failure).toBeInstanceOf(SoldOutError);
-      expect(failure).toMatchObject({ code: 'sold-out', name: 'SoldOutError', productId, productName });
-      expect(toOrderFirestoreError(failure, 'Coba lagi nanti.')).toBe(`Maaf, barang ini sudah terjual: ${productName}`);
+      expect(failure).toMatchObject({ code: 'sold-out', name: 'SoldOutError', productId, productName, available });
+      expect(toOrderFirestoreError(failure, 'Coba lagi nanti.')).toBe(
+        available > 0
+          ? `Maaf, stok ${productName} tinggal ${available}. Kurangi jumlahnya lalu pesan lagi.`
+          : `Maaf, barang ini sudah terjual: ${productName}`,
+      );
       expect(await readDocs('products')).toEqual(before);
       expect(await readDocs('orders')).toEqual([]);
     },
@@ -262,6 +267,8 @@ describe('createOrder without a connection', () => {
     }
     expect(failure).toMatchObject({ code: 'unavailable' });
     expect(toOrderFirestoreError(failure, 'Coba lagi nanti.')).toBe('Koneksi tidak tersedia. Periksa jaringan lalu coba lagi.');
+    // No commit was ever sent: the order is known not to stand.
+    expect(mayHaveLanded(failure)).toBe(false);
 
     // The restarted emulator starts empty.
     await stock(['kendi', 2]);

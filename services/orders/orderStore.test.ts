@@ -124,8 +124,10 @@ describe('toOrderFirestoreError', () => {
 
 describe('soldOutLine', () => {
   it.each<[string, unknown, ReturnType<typeof soldOutLine>]>([
-    ['a SoldOutError', new SoldOutError('p1', 'Guci Biru'), { productId: 'p1', productName: 'Guci Biru' }],
-    ['a sold-out code with the product', { code: 'sold-out', productId: 'p2' }, { productId: 'p2', productName: '' }],
+    ['a SoldOutError', new SoldOutError('p1', 'Guci Biru'), { productId: 'p1', productName: 'Guci Biru', available: 0 }],
+    ['a SoldOutError with pieces left', new SoldOutError('p1', 'Guci Biru', 2), { productId: 'p1', productName: 'Guci Biru', available: 2 }],
+    ['a sold-out code with the product', { code: 'sold-out', productId: 'p2' }, { productId: 'p2', productName: '', available: 0 }],
+    ['a sold-out code with a count that is no count', { code: 'sold-out', productId: 'p2', available: 1.5 }, { productId: 'p2', productName: '', available: 0 }],
     ['a sold-out code without the product', { code: 'sold-out' }, null],
     ['another failure', { code: 'permission-denied', productId: 'p3' }, null],
     ['no error at all', undefined, null],

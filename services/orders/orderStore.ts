@@ -58,29 +58,55 @@ async function withClient(backend: OrderBackend | undefined): Promise<Database &
   return { ...database, ...(backend ?? { db: database.db, auth: loadedAuth() ?? { currentUser: null } }) };
 }
 
+/** An order that asks for more pieces of a product than are left: `available` of them, 0 when none. */
 export class SoldOutError extends Error {
   readonly code = 'sold-out';
   readonly productId: string;
   readonly productName: string;
+  readonly available: number;
 
-  constructor(productId: string, productName: string) {
-    super(StoreMessages.orders.soldOut(productName));
+  constructor(productId: string, productName: string, available = 0) {
+    super(available > 0 ? StoreMessages.orders.fewerLeft(productName, available) : StoreMessages.orders.soldOut(productName));
     this.name = 'SoldOutError';
     this.productId = productId;
     this.productName = productName;
+    this.available = available;
   }
 }
 
-/** The line a sold-out failure names, so that the shopper can drop it; none for any other failure. */
-export type SoldOutLine = { productId: string; productName: string };
+/**
+ * The line a sold-out failure names, so that the shopper can drop it or lower it to the pieces
+ * left; none for any other failure.
+ */
+export type SoldOutLine = { productId: string; productName: string; available: number };
 
 export function soldOutLine(failure: unknown): SoldOutLine | null {
-  if (failure instanceof SoldOutError) return { productId: failure.productId, productName: failure.productName };
+  if (failure instanceof SoldOutError) {
+    return { productId: failure.productId, productName: failure.productName, available: failure.available };
+  }
   if (errorCode(failure) === 'sold-out') {
-    const { productId, productName } = failure as Partial<SoldOutLine>;
-    if (typeof productId === 'string') return { productId, productName: productName ?? '' };
+    const { productId, productName, available } = failure as Partial<SoldOutLine>;
+    if (typeof productId === 'string') {
+      const left = typeof available === 'number' && Number.isInteger(available) && available > 0 ? available : 0;
+      return { productId, productName: productName ?? '', available: left };
+    }
   }
   return null;
+}
+
+// Failures of a write that may have reached the database although no answer said so.
+const UNCERTAIN_CODES = new Set(['unavailable', 'deadline-exceeded', 'unknown', 'internal', 'cancelled', 'network-request-failed']);
+// Failures thrown by createOrder before any attempt had sent its commit.
+const NEVER_SENT = new WeakSet<object>();
+
+/**
+ * Whether an order may stand although placing it failed: the commit may have been sent and its
+ * answer lost, or it may still be on its way. A refusal (sold out, rules, session) never wrote.
+ */
+export function mayHaveLanded(failure: unknown): boolean {
+  if (typeof failure === 'object' && failure !== null && NEVER_SENT.has(failure)) return false;
+  const code = errorCode(failure);
+  return code !== undefined && UNCERTAIN_CODES.has(code);
 }
 
 type DocumentData = Record<string, unknown>;
@@ -184,7 +210,8 @@ const RUNS_AFTER_REFUSAL = 3;
 /**
  * Places an order under `orderId` (a new id when none is given). When an order of this user
  * already stands under that id, an earlier attempt was written although its answer was lost:
- * that order is returned and nothing is written again. Fails as "deadline-exceeded" when it
+ * that order is returned as stored (its lines and recipient may differ from `input`) and nothing
+ * is written again. Fails as "deadline-exceeded" when it
  * makes no progress for `deadlineMs`; a press again with the same id then finds the order, if
  * the stalled attempt did land.
  */
@@ -229,6 +256,8 @@ export async function createOrder(
     updatedAt: serverTimestamp(),
   });
 
+  let earlierOrder: Order | null = null;
+  let sent = false;
   // The client may run this callback several times: it only reads and writes through `tx`.
   const place = (progress: () => void) =>
     runTransaction(db, async (tx) => {
@@ -240,12 +269,17 @@ export async function createOrder(
       ]);
       // From here the commit has the deadline to itself.
       progress();
-      if (earlier.exists() && earlier.get('userId') === userId) return;
+      if (earlier.exists() && earlier.get('userId') === userId) {
+        earlierOrder = toOrder(earlier.id, earlier.data());
+        return;
+      }
+      earlierOrder = null;
       const stocks = entries.map(([productId, { quantity, name, line }], index) => {
         const snapshot = snapshots[index];
         const stock: unknown = snapshot.exists() ? snapshot.get('stock') : undefined;
         if (typeof stock !== 'number' || !Number.isInteger(stock) || stock < quantity) {
-          throw new SoldOutError(productId, name || StoreMessages.orders.thisItem);
+          const available = typeof stock === 'number' && Number.isInteger(stock) && stock > 0 ? stock : 0;
+          throw new SoldOutError(productId, name || StoreMessages.orders.thisItem, available);
         }
         return { ref: snapshot.ref, quantity, line };
       });
@@ -258,14 +292,19 @@ export async function createOrder(
         tx.update(ref, { stock: increment(-quantity), updatedAt: serverTimestamp(), takenBy: { orderId: orderRef.id, line } });
       }
       tx.set(orderRef, stored);
+      // The client commits once this callback returns.
+      sent = true;
     });
 
   for (let run = 1; ; run += 1) {
     try {
       await withConnectionCodes(withProgressDeadline(place, deadlineMs), null);
-      return { id: orderRef.id, ...record };
+      return earlierOrder ?? { id: orderRef.id, ...record };
     } catch (error) {
-      if (errorCode(error) !== 'permission-denied' || run >= RUNS_AFTER_REFUSAL) throw error;
+      if (errorCode(error) !== 'permission-denied' || run >= RUNS_AFTER_REFUSAL) {
+        if (!sent && typeof error === 'object' && error !== null) NEVER_SENT.add(error);
+        throw error;
+      }
     }
   }
 }

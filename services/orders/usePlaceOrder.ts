@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useCart } from '@/services/cart';
 import { useCatalogRefresh } from '@/services/catalog/CatalogRefreshProvider';
+import { errorCode } from '@/services/errors';
 import { useAuth } from '@/services/session/AuthProvider';
 import {
   orderFailureMessage,
@@ -16,10 +17,13 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import {
   calculateOrderTotal,
   createOrder,
+  getOrderById,
+  mayHaveLanded,
   newOrderId,
   soldOutLine,
   toOrderFirestoreError,
   toOrderItems,
+  type Order,
   type OrderInput,
   type OrderItem,
   type SoldOutLine,
@@ -32,19 +36,41 @@ export type PlaceOrder = {
   /** Checks the form and, when it may be sent, places the order and opens the success page. */
   place: (values: CheckoutFormValues) => void;
   placing: boolean;
-  /** The order stands: the cart was emptied for it, not by the shopper. */
+  /** The order stands: its lines left the cart for it, not by the shopper. */
   placed: boolean;
   /** Each field's error and the form's banner. */
   errors: CheckoutFormErrors;
-  /** The line the store found sold out, until it is removed. */
+  /** The line the store found short of stock, until it is dropped or lowered. */
   soldOut: SoldOutLine | null;
-  removeSoldOut: () => void;
+  /** Drops that line, or lowers it to the pieces left. */
+  fixSoldOut: () => void;
 };
+
+/** The stored order under the id: found, known to be absent, or not known yet (no answer). */
+async function settle(orderId: string, userId: string | undefined): Promise<Order | null | undefined> {
+  try {
+    const found = await getOrderById(orderId);
+    return found && found.userId === userId ? found : null;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The recipient the order was stored with, when it is not what the form now holds. */
+function storedRecipient(order: Order, input: OrderInput): Record<string, string> {
+  const same =
+    order.userName === input.userName &&
+    order.userPhone === input.userPhone &&
+    order.shippingAddress === input.shippingAddress &&
+    (order.notes ?? null) === (input.notes ?? null);
+  if (same) return {};
+  return { recipientName: order.userName, recipientPhone: order.userPhone, recipientAddress: order.shippingAddress };
+}
 
 /** Placing the cart as one cash-on-delivery order from the checkout form. */
 export function usePlaceOrder(): PlaceOrder {
   const router = useRouter();
-  const { items, clear, removeItem, orderIdFor } = useCart();
+  const { items, removeItem, updateQuantity, orderIdFor, orderStored } = useCart();
   const { user } = useAuth();
   const { invalidateCatalog } = useCatalogRefresh();
   const flight = useSingleFlight();
@@ -76,38 +102,58 @@ export function usePlaceOrder(): PlaceOrder {
 
     setSoldOut(null);
     const input: OrderInput = { ...toRecipient(values), items: orderItems, totalPrice: orderTotal, paymentMethod: 'cod' };
+    const userId = user?.uid;
+
+    // The stored order, which may be an earlier press's: only its lines leave the cart, and the
+    // success page says so when it went to another recipient than the form now names.
+    const succeed = (order: Order) => {
+      invalidateCatalog();
+      setPlaced(true);
+      const kept = orderStored(order.userId, order.items.map((line) => line.productId));
+      const params = { orderId: order.id, ...storedRecipient(order, input), ...(kept > 0 ? { keptLines: String(kept) } : null) };
+      const success = { pathname: '/checkout/success', params } as const;
+      if (formShown.current) router.replace(success);
+      else router.push(success);
+    };
+
     void flight.run(async () => {
+      let orderId: string | undefined;
       try {
-        // Pressing again for the same cart reuses its id, so the store finds an order that a lost
-        // answer hid instead of taking the stock twice. Edits of the recipient keep the id: they
-        // cannot tell whether the first press landed. Another shopper's id would be refused.
+        // Every press of this shopper uses the same id until an order under it is known to
+        // stand, so the store finds an order that a lost answer hid instead of placing another,
+        // whatever changed in the cart or the form since. Another shopper's id would be refused.
         const fresh = await newOrderId();
-        const id = orderIdFor(JSON.stringify([user?.uid ?? null, orderItems]), () => fresh);
-        const order = await createOrder(input, undefined, id);
-        invalidateCatalog();
-        setPlaced(true);
-        clear();
-        const success = { pathname: '/checkout/success', params: { orderId: order.id } } as const;
-        if (formShown.current) router.replace(success);
-        else router.push(success);
+        orderId = userId ? orderIdFor(userId, () => fresh) : fresh;
+        succeed(await createOrder(input, undefined, orderId));
       } catch (failure) {
         const line = soldOutLine(failure);
         if (line) {
           setSoldOut(line);
           setErrors({ form: (failure as Error).message });
-        } else {
-          setErrors({ form: orderFailureMessage(toOrderFirestoreError(failure, ScreenCopy.checkout.failureFallback)) });
+          return;
         }
+        const reason = toOrderFirestoreError(failure, ScreenCopy.checkout.failureFallback);
+        if (orderId === undefined || !mayHaveLanded(failure)) {
+          setErrors({ form: orderFailureMessage(reason) });
+          return;
+        }
+        // The commit may have landed: find out before saying anything.
+        const stored = await settle(orderId, userId);
+        if (stored) succeed(stored);
+        // A stalled attempt goes on after its deadline and may still land.
+        else if (stored === null && errorCode(failure) !== 'deadline-exceeded') setErrors({ form: orderFailureMessage(reason) });
+        else setErrors({ form: ScreenCopy.checkout.outcomeUnknown });
       }
     });
   };
 
-  const removeSoldOut = useCallback(() => {
+  const fixSoldOut = useCallback(() => {
     if (!soldOut) return;
-    removeItem(soldOut.productId);
+    if (soldOut.available > 0) updateQuantity(soldOut.productId, soldOut.available);
+    else removeItem(soldOut.productId);
     setSoldOut(null);
     setErrors({});
-  }, [soldOut, removeItem]);
+  }, [soldOut, removeItem, updateQuantity]);
 
-  return { orderItems, orderTotal, place, placing: flight.busy, placed, errors, soldOut, removeSoldOut };
+  return { orderItems, orderTotal, place, placing: flight.busy, placed, errors, soldOut, fixSoldOut };
 }

@@ -1,7 +1,14 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { fetchProducts, toProduct } from '@/services/catalog/productReads';
-import { createOrder, SoldOutError, toOrderItems, type Order } from '@/services/orders/orderStore';
+import {
+  createOrder,
+  getOrderById,
+  SoldOutError,
+  toOrderItems,
+  type Order,
+  type OrderInput,
+} from '@/services/orders/orderStore';
 import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { cartSeed } from '@/testing/seededCart';
@@ -15,7 +22,7 @@ jest.mock('@/services/catalog/productReads', () => ({
 }));
 jest.mock('@/services/orders/orderStore', () => {
   const actual = jest.requireActual('@/services/orders/orderStore');
-  return { ...actual, createOrder: jest.fn(), toOrderItems: jest.fn(actual.toOrderItems) };
+  return { ...actual, createOrder: jest.fn(), getOrderById: jest.fn(), toOrderItems: jest.fn(actual.toOrderItems) };
 });
 
 const createOrderMock = jest.mocked(createOrder);
@@ -23,7 +30,29 @@ const kendi = toProduct('kendi', { name: 'Kendi Tanah Liat', price: 150_000, sto
 const guci = toProduct('guci', { name: 'Guci Biru', price: 900_000, stock: 1, isActive: true });
 const shopper = { uid: 'u1', email: 'sari@contoh.id' };
 
-const placed = (id: string) => ({ id }) as Order;
+/** The order the store keeps for `input` under `id`. */
+function stored(id: string, input: OrderInput): Order {
+  const { userName = '', userPhone = '', shippingAddress = '', notes, items, totalPrice = 0 } = input;
+  const at = new Date(0);
+  return {
+    id,
+    userId: shopper.uid,
+    userName,
+    userPhone,
+    shippingAddress,
+    ...(notes ? { notes } : null),
+    items: [...items],
+    totalPrice,
+    paymentMethod: 'cod',
+    status: 'pending',
+    createdAt: at,
+    updatedAt: at,
+  };
+}
+
+/** createOrder placing what it is given under `id`. */
+const placesAs = (id: string) => async (input: OrderInput) => stored(id, input);
+const firstInput = () => createOrderMock.mock.calls[0][0];
 
 /** The catalogue below, the form pushed on top of it, as the cart's checkout button does. */
 async function openForm(lines: [typeof kendi, number][] = [[kendi, 2], [guci, 1]]) {
@@ -52,6 +81,8 @@ beforeEach(() => {
   fakeAuth.reset();
   fakeAuth.startWith(shopper);
   createOrderMock.mockReset();
+  // Nothing stands under the id unless a test says so.
+  jest.mocked(getOrderById).mockReset().mockResolvedValue(null);
   jest.mocked(toOrderItems).mockClear();
   cartSeed.lines = [];
 });
@@ -100,7 +131,7 @@ describe('checkout form', () => {
   it('places the order with the trimmed input, then refreshes the catalogue, empties the cart and shows the number', async () => {
     await openForm();
     const loadsBefore = jest.mocked(fetchProducts).mock.calls.length;
-    createOrderMock.mockResolvedValue(placed('ORD-abc123'));
+    createOrderMock.mockImplementation(placesAs('ORD-abc123'));
     fillIn({ name: '  Sari Dewi ', phone: '0812-3456-789', address: ' Jl. Melati 3\nBandung ', notes: '  ' });
     submit();
 
@@ -131,7 +162,7 @@ describe('checkout form', () => {
 
   it('sends notes trimmed when they hold text', async () => {
     await openForm([[kendi, 1]]);
-    createOrderMock.mockResolvedValue(placed('o1'));
+    createOrderMock.mockImplementation(placesAs('o1'));
     fillIn({ notes: ' titip di satpam \n' });
     submit();
     await screen.findByText('o1');
@@ -153,7 +184,7 @@ describe('checkout form', () => {
     expect(busy.props.accessibilityState.disabled).toBe(true);
     fireEvent.press(busy);
     await waitFor(() => expect(createOrderMock).toHaveBeenCalledTimes(1));
-    await act(async () => write.resolve(placed('o-once')));
+    await act(async () => write.resolve(stored('o-once', firstInput())));
     expect(await screen.findByText('o-once')).toBeTruthy();
     expect(createOrderMock).toHaveBeenCalledTimes(1);
   });
@@ -177,7 +208,7 @@ describe('checkout form', () => {
 
     // A second press sends the same input again, under the same order id: the first may
     // have been written although its answer was lost.
-    createOrderMock.mockResolvedValueOnce(placed('o-retry'));
+    createOrderMock.mockImplementationOnce(placesAs('o-retry'));
     submit();
     expect(await screen.findByText('o-retry')).toBeTruthy();
     expect(createOrderMock.mock.calls[1][0]).toEqual(createOrderMock.mock.calls[0][0]);
@@ -198,7 +229,8 @@ describe('checkout form', () => {
     fireEvent.changeText(field('Catatan (opsional)'), 'sore saja');
     submit();
     await waitFor(() => expect(createOrderMock).toHaveBeenCalledTimes(2));
-    await screen.findByText(/^Pesanan gagal disimpan. Koneksi tidak tersedia/);
+    // A stalled attempt may still land after its deadline: no failure is claimed.
+    await screen.findByText(/^Kami belum bisa memastikan pesananmu tersimpan/);
     expect(createOrderMock.mock.calls[1][0]).toMatchObject({ userName: 'Sari Dewi Lestari', notes: 'sore saja' });
     expect(createOrderMock.mock.calls[1][2]).toBe(createOrderMock.mock.calls[0][2]);
   });
@@ -218,13 +250,13 @@ describe('checkout form', () => {
     await screen.findByRole('header', { name: 'Lumbara' });
     act(() => router.push('/checkout/form'));
     await screen.findByRole('header', { name: 'Checkout' });
-    createOrderMock.mockResolvedValueOnce(placed('o-again'));
+    createOrderMock.mockImplementationOnce(placesAs('o-again'));
     fillIn();
     submit();
     expect(await screen.findByText('o-again')).toBeTruthy();
     expect(createOrderMock).toHaveBeenCalledTimes(2);
     expect(createOrderMock.mock.calls[1][2]).toBe(createOrderMock.mock.calls[0][2]);
-    if (pending) await act(async () => first.resolve(placed(createOrderMock.mock.calls[0][2] as string)));
+    if (pending) await act(async () => first.resolve(stored(createOrderMock.mock.calls[0][2] as string, firstInput())));
   });
 
   it('names a sold-out item, offers to drop it, and then orders the rest', async () => {
@@ -248,15 +280,15 @@ describe('checkout form', () => {
     expect(screen.queryByText('Alamat wajib diisi')).toBeNull();
     expect(summaryLabel()).toBe('Ringkasan Pesanan, 1 jenis item, total Rp\u00A0300.000');
 
-    createOrderMock.mockResolvedValueOnce(placed('o-rest'));
+    createOrderMock.mockImplementationOnce(placesAs('o-rest'));
     fireEvent.changeText(field('Alamat Pengiriman'), 'Jl. Melati 3');
     submit();
     expect(await screen.findByText('o-rest')).toBeTruthy();
     expect(createOrderMock.mock.calls[1][0].items).toEqual([
       { productId: 'kendi', productName: 'Kendi Tanah Liat', price: 150_000, quantity: 2 },
     ]);
-    // Another cart is another order.
-    expect(createOrderMock.mock.calls[1][2]).not.toBe(createOrderMock.mock.calls[0][2]);
+    // Nothing stands under the first id: the next order, of whatever cart, takes it.
+    expect(createOrderMock.mock.calls[1][2]).toBe(createOrderMock.mock.calls[0][2]);
   });
 
   it('shows the empty view once the only sold-out line is dropped', async () => {
@@ -274,6 +306,105 @@ describe('checkout form', () => {
     fillIn({ name: 'Sari Dewi Lestari', notes: 'catatan panjang' });
     fireEvent.changeText(field('Alamat Pengiriman'), 'Jl. Kenanga 10');
     expect(jest.mocked(toOrderItems).mock.calls.length).toBe(derived);
+  });
+});
+
+describe('an order whose outcome is not known at once', () => {
+  const stool = toProduct('dingklik', { name: 'Dingklik Jati', price: 75_000, stock: 2, isActive: true });
+  const UNKNOWN = /^Kami belum bisa memastikan pesananmu tersimpan/;
+
+  it.each([
+    ['a lost answer', { code: 'unavailable' }],
+    ['a deadline', { code: 'deadline-exceeded' }],
+    ["the server's own failure", { code: 'unknown' }],
+  ])('after %s reads the order id and shows the stored order as placed', async (_case, failure) => {
+    await openForm();
+    createOrderMock.mockRejectedValueOnce(failure);
+    jest.mocked(getOrderById).mockImplementationOnce(async (id) => stored(id, firstInput()));
+    fillIn();
+    submit();
+    const id = await waitFor(() => createOrderMock.mock.calls[0][2] as string);
+    expect(await screen.findByText(id)).toBeTruthy();
+    expect(jest.mocked(getOrderById)).toHaveBeenCalledWith(id);
+    expect(screen.queryByText(/^Pesanan gagal disimpan/)).toBeNull();
+    act(() => router.navigate('/cart'));
+    expect(await screen.findByText('Keranjang masih kosong')).toBeTruthy();
+  });
+
+  it.each([
+    ['the read gets no answer either', { code: 'unavailable' }, () => Promise.reject({ code: 'unavailable' }), UNKNOWN],
+    ['a deadline, with nothing stored yet', { code: 'deadline-exceeded' }, async () => null, UNKNOWN],
+    ['a lost connection, with nothing stored', { code: 'unavailable' }, async () => null, /^Pesanan gagal disimpan. Koneksi tidak tersedia/],
+  ])('says what it knows when %s, and keeps the cart', async (_case, failure, read, banner) => {
+    await openForm();
+    createOrderMock.mockRejectedValueOnce(failure);
+    jest.mocked(getOrderById).mockImplementationOnce(read);
+    fillIn();
+    submit();
+    expect(await screen.findByText(banner)).toBeTruthy();
+    expect(summaryLabel()).toMatch(/2 jenis item/);
+  });
+
+  it('settles the earlier attempt on the next press whatever changed: its order is shown, with its recipient, and new lines stay', async () => {
+    await openForm([[kendi, 1]]);
+    createOrderMock.mockRejectedValueOnce({ code: 'deadline-exceeded' });
+    fillIn();
+    submit();
+    await screen.findByText(UNKNOWN);
+
+    // The first press did land; meanwhile the shopper adds a piece and corrects the recipient.
+    const earlier = stored(createOrderMock.mock.calls[0][2] as string, firstInput());
+    act(() => void cartSeed.live?.addItem(stool));
+    fireEvent.changeText(field('Nama Penerima'), 'Sari Lestari');
+    createOrderMock.mockResolvedValueOnce(earlier);
+    submit();
+
+    expect(await screen.findByText(earlier.id)).toBeTruthy();
+    expect(createOrderMock.mock.calls[1][2]).toBe(earlier.id);
+    expect(screen.getByText(/^Pesanan ini sudah tersimpan dari percobaan sebelumnya, untuk Sari Dewi \(081234567\), Jl. Melati 3\./)).toBeTruthy();
+    expect(screen.getByText('1 jenis koleksi yang tidak termasuk pesanan ini tetap di keranjang.')).toBeTruthy();
+    expect(cartSeed.live?.items.map((line) => line.product.id)).toEqual(['dingklik']);
+
+    // That order is settled: the next one gets an id of its own.
+    act(() => router.replace('/checkout/form'));
+    await screen.findByRole('header', { name: 'Checkout' });
+    createOrderMock.mockImplementationOnce(placesAs('o-next'));
+    fillIn();
+    submit();
+    expect(await screen.findByText('o-next')).toBeTruthy();
+    expect(createOrderMock.mock.calls[2][2]).not.toBe(earlier.id);
+  });
+
+  it('takes out of the cart only the lines of the placed order, not those added while it was placed', async () => {
+    await openForm([[kendi, 1]]);
+    const write = deferred<Order>();
+    createOrderMock.mockReturnValueOnce(write.promise);
+    fillIn();
+    submit();
+    await waitFor(() => expect(createOrderMock).toHaveBeenCalledTimes(1));
+    act(() => void cartSeed.live?.addItem(stool));
+    await act(async () => write.resolve(stored('o-1', firstInput())));
+    expect(await screen.findByText('o-1')).toBeTruthy();
+    expect(screen.queryByText(/^Pesanan ini sudah tersimpan/)).toBeNull();
+    expect(cartSeed.live?.items.map((line) => [line.product.id, line.quantity])).toEqual([['dingklik', 1]]);
+  });
+
+  it('offers to lower a line to the pieces left rather than to drop it', async () => {
+    await openForm([[kendi, 2]]);
+    createOrderMock.mockRejectedValueOnce(new SoldOutError('kendi', 'Kendi Tanah Liat', 1));
+    fillIn();
+    submit();
+    expect(await screen.findByText('Maaf, stok Kendi Tanah Liat tinggal 1. Kurangi jumlahnya lalu pesan lagi.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Hapus Kendi/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ubah jumlah Kendi Tanah Liat menjadi 1' }));
+    expect(summaryLabel()).toBe('Ringkasan Pesanan, 1 jenis item, total Rp\u00A0150.000');
+
+    createOrderMock.mockImplementationOnce(placesAs('o-one'));
+    submit();
+    expect(await screen.findByText('o-one')).toBeTruthy();
+    expect(createOrderMock.mock.calls[1][0].items).toEqual([
+      { productId: 'kendi', productName: 'Kendi Tanah Liat', price: 150_000, quantity: 1 },
+    ]);
   });
 });
 
