@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { Product } from '@/vocabulary/product';
+import { openCatalogLoad } from './catalogLoad';
 import { CatalogRefreshProvider, useCatalogRefresh } from './CatalogRefreshProvider';
-import { fetchProductById, toProduct } from './productReads';
+import { fetchProductById, fetchProducts, toProduct } from './productReads';
 import { useProduct } from './useProduct';
 
-jest.mock('./productReads', () => ({ ...jest.requireActual('./productReads'), fetchProductById: jest.fn() }));
+jest.mock('./productReads', () => ({ ...jest.requireActual('./productReads'), fetchProductById: jest.fn(), fetchProducts: jest.fn() }));
 
 const fetchMock = jest.mocked(fetchProductById);
 
@@ -41,7 +42,21 @@ async function settle(read: Pending, outcome: { product?: Product | null; error?
   });
 }
 
+let loads = 0;
+
+/** Runs a whole catalogue load that reads `products`, as the catalogue screen does. */
+async function showCatalog(products: Product[]) {
+  jest.mocked(fetchProducts).mockResolvedValue(products);
+  await act(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        openCatalogLoad(`test::${(loads += 1)}`).listen({ progress: ({ complete }) => complete && resolve(), failed: reject });
+      }),
+  );
+}
+
 beforeEach(() => fetchMock.mockReset());
+afterEach(() => showCatalog([]));
 
 describe('useProduct', () => {
   it.each([undefined, '', '   \n'])('with id %p is not found at once and reads nothing', (id) => {
@@ -113,6 +128,36 @@ describe('useProduct', () => {
 
     await settle(reads[0], { product: vase() });
     expect(result.current.query.status).toBe('loading');
+    await settle(reads[1], { product: null });
+    expect(result.current.query.status).toBe('notFound');
+  });
+
+  it('starts from the catalogue\'s copy of a product it holds, without reading it, and follows its next load', async () => {
+    await showCatalog([vase(3)]);
+    const { result } = renderQuery('vas-1');
+    expect(result.current.query).toMatchObject({ status: 'ready', loading: false, error: null });
+    expect(result.current.query.product?.stock).toBe(3);
+
+    // The catalogue loads again after an order: the page shows the stock it found.
+    await showCatalog([vase(2)]);
+    expect(result.current.query.product?.stock).toBe(2);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('reads a product the catalogue does not hold, and reads it once the catalogue lets it go', async () => {
+    await showCatalog([vase()]);
+    const reads = holdReads();
+    const { result, rerender } = renderQuery('jam-2');
+    expect(result.current.query.status).toBe('loading');
+    expect(fetchMock).toHaveBeenCalledWith('jam-2');
+    await settle(reads[0], { product: null });
+    expect(result.current.query.status).toBe('notFound');
+
+    rerender({ routeId: 'vas-1' });
+    expect(result.current.query.status).toBe('ready');
+    await showCatalog([]);
+    expect(result.current.query.status).toBe('loading');
+    expect(fetchMock).toHaveBeenLastCalledWith('vas-1');
     await settle(reads[1], { product: null });
     expect(result.current.query.status).toBe('notFound');
   });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
+import { listenShownCatalog, shownProduct } from './catalogLoad';
 import { useCatalogRefresh } from './CatalogRefreshProvider';
 import { fetchProductById, toFirestoreReadError } from './productReads';
 
@@ -16,16 +17,23 @@ export type ProductQuery = {
 
 type Held = { key: string; product: Product | null; error: string | null };
 
-/** One product by its route id, loaded again whenever the catalogue version rises. */
+/**
+ * One product by its route id. A product the catalogue holds is its copy, drawn at once and kept
+ * up to date by the catalogue's own loads (which check for changes, and load again after an
+ * order); any other (a deep link, a product the catalogue has not reached) is read, and read
+ * again whenever the catalogue version rises.
+ */
 export function useProduct(id: string | null | undefined): ProductQuery {
   const { version } = useCatalogRefresh();
   const productId = typeof id === 'string' ? id.trim() : '';
+  const copy = useSyncExternalStore(listenShownCatalog, () => (productId === '' ? null : shownProduct(productId)));
   const [reloads, setReloads] = useState(0);
   const [held, setHeld] = useState<Held>({ key: '', product: null, error: null });
   const key = `${version}::${productId}::${reloads}`;
+  const read = productId !== '' && copy === null;
 
   useEffect(() => {
-    if (productId === '') return undefined;
+    if (!read) return undefined;
     // Cleared when the key moves on, so a superseded load never lands.
     let current = true;
     fetchProductById(productId).then(
@@ -39,10 +47,11 @@ export function useProduct(id: string | null | undefined): ProductQuery {
     return () => {
       current = false;
     };
-  }, [key, productId]);
+  }, [key, productId, read]);
 
   const refresh = useCallback(() => setReloads((n) => n + 1), []);
 
+  if (copy !== null) return { status: 'ready', product: copy, loading: false, error: null, refresh };
   const isCurrent = held.key === key;
   const loading = productId !== '' && !isCurrent;
   const product = isCurrent ? held.product : null;

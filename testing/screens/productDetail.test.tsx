@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { StyleSheet } from 'react-native';
 import { fetchProductById, toProduct } from '@/services/catalog/productReads';
 import { fakeAuth } from '@/testing/fakeAuth';
+import { AppCopy } from '@/vocabulary/copy';
 import type { Product } from '@/vocabulary/product';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
@@ -202,5 +203,19 @@ describe('product detail screen', () => {
     await act(async () => undefined);
     fireEvent.press(await screen.findByRole('button', { name: 'Kembali' }));
     expect(view.getPathname()).toBe('/cart');
+  });
+});
+
+// Last in the file: the catalogue's copy outlives a test.
+describe('a product opened from the catalogue', () => {
+  it('draws the catalogue\'s copy at once and reads nothing more', async () => {
+    const { fetchProducts } = jest.requireMock<typeof import('@/services/catalog/productReads')>('@/services/catalog/productReads');
+    jest.mocked(fetchProducts).mockResolvedValue([product({ stock: 2 })]);
+    await open('/');
+    fireEvent.press(await screen.findByRole('button', { name: /^Kursi Jati Jepara, Rp/ }));
+    expect(screen.getByRole('header', { name: 'Kursi Jati Jepara' })).toBeTruthy();
+    expect(screen.queryByText(AppCopy.product.loadingDetail)).toBeNull();
+    expect(addButton()).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
