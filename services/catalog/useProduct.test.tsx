@@ -132,33 +132,44 @@ describe('useProduct', () => {
     expect(result.current.query.status).toBe('notFound');
   });
 
-  it('starts from the catalogue\'s copy of a product it holds, without reading it, and follows its next load', async () => {
+  it('starts from the catalogue\'s copy of a product it holds and refreshes it in the background', async () => {
     await showCatalog([vase(3)]);
+    const reads = holdReads();
     const { result } = renderQuery('vas-1');
     expect(result.current.query).toMatchObject({ status: 'ready', loading: false, error: null });
     expect(result.current.query.product?.stock).toBe(3);
+    expect(fetchMock).toHaveBeenCalledWith('vas-1');
 
-    // The catalogue loads again after an order: the page shows the stock it found.
+    await settle(reads[0], { product: vase(1) });
+    expect(result.current.query.product?.stock).toBe(1);
+    // A later load of the catalogue is newer than the read.
     await showCatalog([vase(2)]);
     expect(result.current.query.product?.stock).toBe(2);
-    expect(fetchMock).not.toHaveBeenCalled();
+
+    // After an order the page keeps the copy in view while it reads again.
+    act(() => result.current.catalog.invalidateCatalog());
+    expect(result.current.query).toMatchObject({ status: 'ready', loading: false });
+    await settle(reads[1], { product: vase(0) });
+    expect(result.current.query.product?.stock).toBe(0);
   });
 
-  it('reads a product the catalogue does not hold, and reads it once the catalogue lets it go', async () => {
+  it.each([
+    ['a failed refresh keeps the copy', { error: { code: 'unavailable' } }, 'ready'],
+    ['a refresh that finds the product gone says so', { product: null }, 'notFound'],
+  ])('%s', async (_case, outcome, status) => {
     await showCatalog([vase()]);
     const reads = holdReads();
-    const { result, rerender } = renderQuery('jam-2');
-    expect(result.current.query.status).toBe('loading');
-    expect(fetchMock).toHaveBeenCalledWith('jam-2');
-    await settle(reads[0], { product: null });
-    expect(result.current.query.status).toBe('notFound');
+    const { result } = renderQuery('vas-1');
+    await settle(reads[0], outcome);
+    expect(result.current.query).toMatchObject({ status, error: null });
+  });
 
-    rerender({ routeId: 'vas-1' });
-    expect(result.current.query.status).toBe('ready');
-    await showCatalog([]);
+  it('shows loading for a product the catalogue does not hold until it is read', async () => {
+    await showCatalog([vase()]);
+    const reads = holdReads();
+    const { result } = renderQuery('jam-2');
     expect(result.current.query.status).toBe('loading');
-    expect(fetchMock).toHaveBeenLastCalledWith('vas-1');
-    await settle(reads[1], { product: null });
+    await settle(reads[0], { product: null });
     expect(result.current.query.status).toBe('notFound');
   });
 

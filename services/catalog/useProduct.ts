@@ -15,44 +15,48 @@ export type ProductQuery = {
   refresh: () => void;
 };
 
-type Held = { key: string; product: Product | null; error: string | null };
+type Held = { key: string; product: Product | null; error: string | null; copy: Product | null };
 
 /**
- * One product by its route id. A product the catalogue holds is its copy, drawn at once and kept
- * up to date by the catalogue's own loads (which check for changes, and load again after an
- * order); any other (a deep link, a product the catalogue has not reached) is read, and read
- * again whenever the catalogue version rises.
+ * One product by its route id, read again whenever the catalogue version rises. A product the
+ * catalogue holds is drawn from the catalogue's copy at once, while the read refreshes it in the
+ * background; the copy stands in for a read that failed, and a copy the catalogue reports after
+ * the read landed is the newer of the two. Any other (a deep link) shows loading until it is read.
  */
 export function useProduct(id: string | null | undefined): ProductQuery {
   const { version } = useCatalogRefresh();
   const productId = typeof id === 'string' ? id.trim() : '';
   const copy = useSyncExternalStore(listenShownCatalog, () => (productId === '' ? null : shownProduct(productId)));
   const [reloads, setReloads] = useState(0);
-  const [held, setHeld] = useState<Held>({ key: '', product: null, error: null });
+  const [held, setHeld] = useState<Held>({ key: '', product: null, error: null, copy: null });
   const key = `${version}::${productId}::${reloads}`;
-  const read = productId !== '' && copy === null;
 
   useEffect(() => {
-    if (!read) return undefined;
+    if (productId === '') return undefined;
     // Cleared when the key moves on, so a superseded load never lands.
     let current = true;
     fetchProductById(productId).then(
       (product) => {
-        if (current) setHeld({ key, product, error: null });
+        if (current) setHeld({ key, product, error: null, copy: shownProduct(productId) });
       },
       (failure: unknown) => {
-        if (current) setHeld({ key, product: null, error: toFirestoreReadError(failure, ScreenCopy.productDetail.loadFailed) });
+        if (current) {
+          const error = toFirestoreReadError(failure, ScreenCopy.productDetail.loadFailed);
+          setHeld({ key, product: null, error, copy: shownProduct(productId) });
+        }
       },
     );
     return () => {
       current = false;
     };
-  }, [key, productId, read]);
+  }, [key, productId]);
 
   const refresh = useCallback(() => setReloads((n) => n + 1), []);
 
-  if (copy !== null) return { status: 'ready', product: copy, loading: false, error: null, refresh };
   const isCurrent = held.key === key;
+  if (copy !== null && (!isCurrent || held.error !== null || copy !== held.copy)) {
+    return { status: 'ready', product: copy, loading: false, error: null, refresh };
+  }
   const loading = productId !== '' && !isCurrent;
   const product = isCurrent ? held.product : null;
   const error = isCurrent ? held.error : null;

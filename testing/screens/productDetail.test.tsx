@@ -208,14 +208,15 @@ describe('product detail screen', () => {
 
 // Last in the file: the catalogue's copy outlives a test.
 describe('a product opened from the catalogue', () => {
-  it('draws the catalogue\'s copy at once and reads nothing more', async () => {
+  it('draws the catalogue\'s copy at once while the product is read again in the background', async () => {
     const { fetchProducts } = jest.requireMock<typeof import('@/services/catalog/productReads')>('@/services/catalog/productReads');
-    jest.mocked(fetchProducts).mockResolvedValue([product({ stock: 2 })]);
+    jest.mocked(fetchProducts).mockResolvedValue([product()]);
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
     await open('/');
     fireEvent.press(await screen.findByRole('button', { name: /^Kursi Jati Jepara, Rp/ }));
     expect(screen.getByRole('header', { name: 'Kursi Jati Jepara' })).toBeTruthy();
     expect(screen.queryByText(AppCopy.product.loadingDetail)).toBeNull();
     expect(addButton()).toBeTruthy();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
