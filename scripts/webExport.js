@@ -36,9 +36,8 @@ function run(command, args, { env, cwd, logFile }) {
 }
 
 // What the bundle is made of; tests, scripts and docs are left out, node_modules counts through
-// the lock file.
-const SOURCE_DIRS = ['screens', 'widgets', 'hooks', 'services', 'vocabulary', 'assets', 'public'];
-// The patches change files in node_modules that the lock file does not see.
+// the lock file and the patches, which change files in it that the lock file does not see.
+const SOURCE_DIRS = ['screens', 'widgets', 'hooks', 'services', 'vocabulary', 'assets', 'public', 'patches'];
 const SOURCE_FILES = [
   'app.json',
   'package-lock.json',
@@ -46,8 +45,6 @@ const SOURCE_FILES = [
   'metro.config.js',
   'scripts/moduleSwaps.js',
   'babel.config.js',
-  'patches/@shopify+flash-list+2.0.2.patch',
-  'patches/expo-router+56.2.22.patch',
   'scripts/firstVisit.js',
   // What metro.config.js swaps into the bundles.
   'scripts/colorStandIn.js',

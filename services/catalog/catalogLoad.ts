@@ -174,32 +174,6 @@ export type CatalogListener = {
 /** One load that replays what it has shown so far to whoever listens, late listeners too. */
 export type CatalogLoad = { listen: (listener: CatalogListener) => () => void; done: boolean };
 
-// The catalogue as its newest load last reported it: a product page opened from it starts from
-// its copy instead of reading the product again, and follows it when a later report changes it.
-let shown: readonly Product[] = [];
-let shownById: Map<string, Product> | null = null;
-let newestLoad: CatalogLoad | null = null;
-const shownListeners = new Set<() => void>();
-
-function show(load: CatalogLoad, products: readonly Product[]): void {
-  if (load !== newestLoad || products === shown) return;
-  shown = products;
-  shownById = null;
-  for (const listener of shownListeners) listener();
-}
-
-/** The catalogue's copy of a product, or null while the catalogue holds none by that id. */
-export function shownProduct(id: string): Product | null {
-  shownById ??= new Map(shown.map((product) => [product.id, product]));
-  return shownById.get(id) ?? null;
-}
-
-/** Calls `listener` whenever the catalogue's copy changes; returns the unsubscribe. */
-export function listenShownCatalog(listener: () => void): () => void {
-  shownListeners.add(listener);
-  return () => shownListeners.delete(listener);
-}
-
 function startLoad(showKeptAtOnce: boolean): CatalogLoad {
   const listeners = new Set<CatalogListener>();
   let latest: CatalogProgress | null = null;
@@ -213,11 +187,9 @@ function startLoad(showKeptAtOnce: boolean): CatalogLoad {
       return () => listeners.delete(listener);
     },
   };
-  newestLoad = load;
   loadCatalog(
     (progress) => {
       latest = progress;
-      show(load, progress.products);
       for (const listener of listeners) listener.progress(progress);
     },
     { showKeptAtOnce, store: deviceCatalog, reads: showKeptAtOnce ? firstLoadReads : storeReads },

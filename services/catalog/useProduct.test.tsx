@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { Product } from '@/vocabulary/product';
-import { openCatalogLoad } from './catalogLoad';
 import { CatalogRefreshProvider, useCatalogRefresh } from './CatalogRefreshProvider';
-import { fetchProductById, fetchProducts, toProduct } from './productReads';
+import { fetchProductById, toProduct } from './productReads';
+import { setShownCatalog } from './shownCatalog';
 import { useProduct } from './useProduct';
 
-jest.mock('./productReads', () => ({ ...jest.requireActual('./productReads'), fetchProductById: jest.fn(), fetchProducts: jest.fn() }));
+jest.mock('./productReads', () => ({ ...jest.requireActual('./productReads'), fetchProductById: jest.fn() }));
 
 const fetchMock = jest.mocked(fetchProductById);
 
@@ -42,17 +42,9 @@ async function settle(read: Pending, outcome: { product?: Product | null; error?
   });
 }
 
-let loads = 0;
-
-/** Runs a whole catalogue load that reads `products`, as the catalogue screen does. */
-async function showCatalog(products: Product[]) {
-  jest.mocked(fetchProducts).mockResolvedValue(products);
-  await act(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        openCatalogLoad(`test::${(loads += 1)}`).listen({ progress: ({ complete }) => complete && resolve(), failed: reject });
-      }),
-  );
+/** The catalogue screen draws these products. */
+function showCatalog(products: Product[]) {
+  act(() => setShownCatalog(products));
 }
 
 beforeEach(() => fetchMock.mockReset());
@@ -133,7 +125,7 @@ describe('useProduct', () => {
   });
 
   it('starts from the catalogue\'s copy of a product it holds and refreshes it in the background', async () => {
-    await showCatalog([vase(3)]);
+    showCatalog([vase(3)]);
     const reads = holdReads();
     const { result } = renderQuery('vas-1');
     expect(result.current.query).toMatchObject({ status: 'ready', loading: false, error: null });
@@ -143,7 +135,7 @@ describe('useProduct', () => {
     await settle(reads[0], { product: vase(1) });
     expect(result.current.query.product?.stock).toBe(1);
     // A later load of the catalogue is newer than the read.
-    await showCatalog([vase(2)]);
+    showCatalog([vase(2)]);
     expect(result.current.query.product?.stock).toBe(2);
 
     // After an order the page keeps the copy in view while it reads again.
@@ -157,7 +149,7 @@ describe('useProduct', () => {
     ['a failed refresh keeps the copy', { error: { code: 'unavailable' } }, 'ready'],
     ['a refresh that finds the product gone says so', { product: null }, 'notFound'],
   ])('%s', async (_case, outcome, status) => {
-    await showCatalog([vase()]);
+    showCatalog([vase()]);
     const reads = holdReads();
     const { result } = renderQuery('vas-1');
     await settle(reads[0], outcome);
@@ -165,7 +157,7 @@ describe('useProduct', () => {
   });
 
   it('shows loading for a product the catalogue does not hold until it is read', async () => {
-    await showCatalog([vase()]);
+    showCatalog([vase()]);
     const reads = holdReads();
     const { result } = renderQuery('jam-2');
     expect(result.current.query.status).toBe('loading');

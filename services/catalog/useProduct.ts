@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { listenShownCatalog, shownProduct } from './catalogLoad';
 import { useCatalogRefresh } from './CatalogRefreshProvider';
 import { fetchProductById, toFirestoreReadError } from './productReads';
+import { listenShownCatalog, shownProduct } from './shownCatalog';
 
 export type ProductStatus = 'loading' | 'error' | 'notFound' | 'ready';
 
@@ -19,8 +19,8 @@ type Held = { key: string; product: Product | null; error: string | null; copy: 
 
 /**
  * One product by its route id, read again whenever the catalogue version rises. A product the
- * catalogue holds is drawn from the catalogue's copy at once, while the read refreshes it in the
- * background; the copy stands in for a read that failed, and a copy the catalogue reports after
+ * catalogue screen holds is drawn from its copy at once, while the read refreshes it in the
+ * background; the copy stands in for a read that failed, and a copy the catalogue draws after
  * the read landed is the newer of the two. Any other (a deep link) shows loading until it is read.
  */
 export function useProduct(id: string | null | undefined): ProductQuery {
