@@ -55,7 +55,7 @@ it.each([
   const api = await standIn(mode);
   try {
     const { lines, out } = capture();
-    await expect(run(['--credentials', key], {}, out, { api: api.api, accessToken: token })).resolves.toBe(0);
+    await expect(run(['--credentials', key], {} as NodeJS.ProcessEnv, out, { api: api.api, accessToken: token })).resolves.toBe(0);
     expect(lines.join('\n')).toContain(message);
     const patch = api.seen.find((request) => request.method === 'PATCH');
     expect(patch).toEqual({ method: 'PATCH', url: '/v1/projects/toko/databases/(default)?updateMask=concurrencyMode', body: '{"concurrencyMode":"OPTIMISTIC"}' });
@@ -69,7 +69,7 @@ it('only reads with --check, and fails while the database is not OPTIMISTIC', as
   for (const [mode, code] of [['PESSIMISTIC', 1], ['OPTIMISTIC', 0]] as const) {
     const api = await standIn(mode);
     try {
-      await expect(run(['--credentials', key, '--check'], {}, capture().out, { api: api.api, accessToken: token })).resolves.toBe(code);
+      await expect(run(['--credentials', key, '--check'], {} as NodeJS.ProcessEnv, capture().out, { api: api.api, accessToken: token })).resolves.toBe(code);
       expect(api.seen.map((request) => request.method)).toEqual(['GET']);
     } finally {
       await api.close();
@@ -84,7 +84,7 @@ it.each([
   const api = await standIn('PESSIMISTIC', status);
   try {
     const argv = args.length > 0 ? [...args, key] : args;
-    await expect(run(argv, env, capture().out, { api: api.api, accessToken: token })).rejects.toThrow(message);
+    await expect(run(argv, env as NodeJS.ProcessEnv, capture().out, { api: api.api, accessToken: token })).rejects.toThrow(message);
     expect(api.seen.filter((request) => request.method === 'PATCH')).toEqual([]);
   } finally {
     await api.close();

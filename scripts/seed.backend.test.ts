@@ -4,9 +4,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { deleteApp } from 'firebase/app';
-import { loadCatalog, type CatalogStore, type StoredCatalog } from '@/services/catalogSync';
-import { createOrder } from '@/services/orders';
-import { fetchProducts } from '@/services/products';
+import { loadCatalog } from '@/services/catalog/catalogLoad';
+import { fetchProducts } from '@/services/catalog/productReads';
+import type { CatalogStore, StoredCatalog } from '@/services/catalog/storedCatalog';
+import { createOrder } from '@/services/orders/orderStore';
 import { clearFirestore, readDoc, readDocs, writeDocs } from '@/testing/emulatorData';
 import { signedInShopper } from '@/testing/shopperClient';
 

@@ -29,7 +29,7 @@ import {
   type EmulatorMockTokenOptions,
   type Firestore,
 } from 'firebase/firestore/lite';
-import { createOrder, type OrderBackend, type OrderInput } from '@/services/orders';
+import { createOrder, type OrderBackend, type OrderInput } from '@/services/orders/orderStore';
 import { encodeValue } from '@/testing/emulatorData';
 
 const PROJECT_ID = 'demo-lumbara';
