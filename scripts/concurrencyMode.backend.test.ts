@@ -44,7 +44,8 @@ afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 function capture() {
   const lines: string[] = [];
-  return { lines, out: { log: (text: string) => lines.push(text), error: (text: string) => lines.push(text) } };
+  const out = { log: (text: string) => lines.push(text), error: (text: string) => lines.push(text) };
+  return { lines, out: out as unknown as Console };
 }
 const token = async () => 'token';
 

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { deleteApp } from 'firebase/app';
+import { setLogLevel } from 'firebase/firestore/lite';
 import { loadCatalog } from '@/services/catalog/catalogLoad';
 import { fetchProducts } from '@/services/catalog/productReads';
 import type { CatalogStore, StoredCatalog } from '@/services/catalog/storedCatalog';
@@ -199,6 +200,8 @@ it('keeps every decrease of the orders placed while --overwrite replaces the pro
   const stock = 40;
   const file = fileWith([{ ...kain, stock }, { ...kendi, id: 'kendi', imageUrls: [], stock }]);
   expect(await seed(...emulator(), '--file', file)).toMatchObject({ code: 0 });
+  // Commits that lose the race are run again; the SDK would log each one.
+  setLogLevel('silent');
   const shoppers = await Promise.all(
     Array.from({ length: 4 }, (_, index) => signedInShopper(`seed-race-${index}`, { email: `seed-race-${index}-${Date.now()}@contoh.id` })),
   );
