@@ -3,7 +3,7 @@ import { execFile, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { clearAuth, clearFirestore, createUser, readDoc, startFirestore, stopFirestore, writeDocs, type DocData } from '@/testing/emulatorData';
+import { clearAuth, clearFirestore, createUser, holdLocks, readDoc, startFirestore, stopFirestore, writeDocs, type DocData } from '@/testing/emulatorData';
 import { orderCode } from '@/vocabulary/orderCode';
 
 const CONSOLE = path.join(__dirname, 'orders.js');
@@ -348,6 +348,22 @@ describe('move', () => {
     expect(await readDoc('products', 'kendi')).not.toHaveProperty('takenBy');
     expect(await readDoc('products', 'kain')).toMatchObject({ stock: 1, takenBy: { orderId: 'order-lain', line: 0 } });
   });
+
+  it("says the database is busy while someone holds a product's lock, and changes nothing", async () => {
+    await writeDocs('products', [product('kendi', 0)]);
+    await writeDocs('orders', [order('order-a', 'pending', [['kendi', 1]])]);
+    const lock = await holdLocks('products', ['kendi']);
+    let run: Run;
+    try {
+      run = await orders('move', 'order-a', 'dibatalkan');
+    } finally {
+      await lock.release();
+    }
+    expect(run).toMatchObject({ code: 1, out: '' });
+    expect(run.err).toMatch(/^Firestore sedang sibuk: .* coba lagi; tidak ada yang diubah\./);
+    expect(await readDoc('orders', 'order-a')).toMatchObject({ status: 'pending' });
+    expect(await stockOf('kendi')).toBe(0);
+  }, 90_000);
 
   it('lets only one of two moves from the same status succeed', async () => {
     await writeDocs('products', [product('kendi', 0), product('kain', 1)]);

@@ -17,6 +17,7 @@ import {
 import {
   clearAuth,
   clearFirestore,
+  holdLocks,
   readDoc,
   readDocs,
   startFirestore,
@@ -203,6 +204,23 @@ describe('createOrder', () => {
     const order = await createOrder(orderOf([items[0], { ...items[1], ...now }]), shopper);
     expect((await readDoc('orders', order.id))?.items).toEqual([items[0], { ...items[1], ...now }]);
   });
+
+  it("reads as a busy shop while someone holds a product's lock, and places the order once it is let go", async () => {
+    const shopper = await newShopper();
+    await stock(['kendi', 2]);
+    const lock = await holdLocks('products', ['kendi']);
+    let failure: unknown;
+    try {
+      failure = await createOrder(orderOf([line('kendi', 'Kendi', 1)]), shopper).catch((error: unknown) => error);
+    } finally {
+      await lock.release();
+    }
+    expect(failure).toMatchObject({ code: 'aborted' });
+    expect(toOrderFirestoreError(failure, 'Coba lagi nanti.')).toMatch(/^Toko sedang sibuk/);
+    expect(await readDocs('orders')).toEqual([]);
+    await createOrder(orderOf([line('kendi', 'Kendi', 1)]), shopper);
+    expect(await stockOf('kendi')).toBe(1);
+  }, 60_000);
 
   it('takes a stock exactly equal to the request down to 0', async () => {
     const shopper = await newShopper();
