@@ -22,17 +22,15 @@ function vocabulary() {
   registerTypeScript();
   const catalog = require('../vocabulary/catalog.ts');
   const details = require('../vocabulary/productDetails.ts');
-  return { ...catalog, AUTHENTICITY_VALUES: details.AUTHENTICITY_VALUES };
+  const { ORDER_MAX_LINES, ORDER_MAX_TOTAL } = require('../vocabulary/copy.ts');
+  return { ...catalog, AUTHENTICITY_VALUES: details.AUTHENTICITY_VALUES, ORDER_MAX_LINES, ORDER_MAX_TOTAL };
 }
 
 const isText = (value) => typeof value === 'string';
 const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
 const oneOf = (list) => (value) => list.includes(value);
 const quoted = (list) => list.map((value) => `"${value}"`).join(', ');
-// The database rules refuse an order whose total is above 10^15, and take at most 10 lines: at this
-// price a cart of the ten dearest pieces can still be ordered. A name longer than an order line
-// may carry could never be sold.
-const MAX_PRICE = 1e14;
+// A name longer than an order line may carry could never be sold.
 const MAX_NAME = 1000;
 // Firestore's limit for one document, in its own measure of stored size.
 const MAX_DOCUMENT_BYTES = 1048576;
@@ -42,11 +40,14 @@ const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
 const isPhoto = (value) => isText(value) && value.trim() !== '' && (ABSOLUTE_URL.test(value) ? WEB_ADDRESS.test(value) : !value.includes('\\'));
 
 // Field → [check, what it must be]. createdAt and updatedAt are the seed's to set.
-function requiredFields({ PRODUCT_CATEGORIES, PRODUCT_CONDITIONS }) {
+function requiredFields({ PRODUCT_CATEGORIES, PRODUCT_CONDITIONS, ORDER_MAX_LINES, ORDER_MAX_TOTAL }) {
+  // The rules cap an order's total and its lines: at this price a cart of the dearest pieces,
+  // one of each, can still be ordered.
+  const MAX_PRICE = ORDER_MAX_TOTAL / ORDER_MAX_LINES;
   return {
     name: [(v) => isText(v) && v.trim() !== '' && v.length <= MAX_NAME, 'teks yang tidak kosong, paling panjang 1.000 karakter'],
     description: [isText, 'teks'],
-    price: [(v) => Number.isSafeInteger(v) && v >= 0 && v <= MAX_PRICE, 'bilangan bulat dari 0 sampai 100.000.000.000.000'],
+    price: [(v) => Number.isSafeInteger(v) && v >= 0 && v <= MAX_PRICE, `bilangan bulat dari 0 sampai ${MAX_PRICE.toLocaleString('id-ID')}`],
     category: [oneOf(PRODUCT_CATEGORIES), `salah satu dari ${quoted(PRODUCT_CATEGORIES)}`],
     condition: [oneOf(PRODUCT_CONDITIONS), `salah satu dari ${quoted(PRODUCT_CONDITIONS)}`],
     imageUrls: [(v) => Array.isArray(v) && v.every(isPhoto), 'daftar alamat http(s) atau path relatif (photos/...)'],

@@ -1,4 +1,4 @@
-import { AppCopy, ORDER_MAX_LINES, PASSWORD_MIN_LENGTH } from './copy';
+import { AppCopy, ORDER_MAX_LINES, ORDER_MAX_TOTAL, PASSWORD_MIN_LENGTH } from './copy';
 import { formatRupiah } from './format';
 
 /**
@@ -68,6 +68,9 @@ export const ScreenCopy = {
       `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${lineCount}. ` +
       `Kembali ke keranjang, hapus ${lineCount - ORDER_MAX_LINES} jenis, lalu buat pesanan; ` +
       'sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
+    totalTooLarge: (total: number) =>
+      `Total satu pesanan paling banyak ${formatRupiah(ORDER_MAX_TOTAL)}; pesanan ini ${formatRupiah(total)}. ` +
+      'Kurangi jumlah barang, lalu buat pesanan; sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
     removeSoldOut: (name: string) => `Hapus ${name} dari keranjang`,
   },
   orderSummary: {

@@ -75,7 +75,7 @@ const earlier = new Date('2025-01-01T00:00:00Z');
 // The catalogue's names: an order line carries its product's stored name and price.
 const NAMES: Record<string, string> = { kendi: 'Kendi', guci: 'Guci Biru' };
 
-async function stock(...products: ([string, unknown] | [string, unknown, Record<string, unknown>])[]) {
+async function stock(...products: [string, unknown, Record<string, unknown>?][]) {
   await writeDocs(
     'products',
     products.map(([id, value, fields]) => ({

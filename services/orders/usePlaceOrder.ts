@@ -8,6 +8,7 @@ import {
   orderFailureMessage,
   toRecipient,
   tooManyLinesMessage,
+  totalTooLargeMessage,
   validateCheckoutForm,
   type CheckoutFormErrors,
   type CheckoutFormValues,
@@ -70,7 +71,7 @@ export function usePlaceOrder(): PlaceOrder {
   const place = (values: CheckoutFormValues) => {
     if (flight.underWay()) return;
     const found = validateCheckoutForm(values);
-    const tooMany = tooManyLinesMessage(orderItems.length);
+    const tooMany = tooManyLinesMessage(orderItems.length) ?? totalTooLargeMessage(orderTotal);
     if (tooMany && Object.keys(found).length === 0) found.form = tooMany;
     setErrors(found);
     if (Object.keys(found).length > 0) return;
