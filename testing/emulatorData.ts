@@ -209,3 +209,22 @@ export async function holdEmulators(holder: string): Promise<void> {
 export async function releaseEmulators(holder: string): Promise<void> {
   await control(`/unlock?holder=${encodeURIComponent(holder)}`);
 }
+
+/**
+ * Reads the documents in a read-write transaction left open, as anyone may over REST: the
+ * emulator, like a database in pessimistic mode, then holds their locks until `release`.
+ */
+export async function holdLocks(collection: string, ids: string[]): Promise<{ release: () => Promise<void> }> {
+  const prefix = `projects/${PROJECT_ID}/databases/(default)/documents/${collection}`;
+  const answer = (await call(`${hostOf('FIRESTORE_EMULATOR_HOST')}${documentsPath}:batchGet`, {
+    method: 'POST',
+    body: JSON.stringify({ documents: ids.map((id) => `${prefix}/${id}`), newTransaction: { readWrite: {} } }),
+  })) as { transaction?: string }[];
+  const transaction = answer.find((part) => part.transaction)?.transaction;
+  if (!transaction) throw new Error('the emulator opened no transaction');
+  return {
+    release: async () => {
+      await call(`${hostOf('FIRESTORE_EMULATOR_HOST')}${documentsPath}:rollback`, { method: 'POST', body: JSON.stringify({ transaction }) });
+    },
+  };
+}

@@ -1,4 +1,5 @@
-import { AppCopy, ORDER_MAX_LINES, PASSWORD_MIN_LENGTH } from './copy';
+import { AppCopy, ORDER_MAX_LINES, ORDER_MAX_TOTAL, PASSWORD_MIN_LENGTH } from './copy';
+import { formatRupiah } from './format';
 
 /**
  * The texts that screens and widgets show beyond the shared copy table, one group per screen or
@@ -67,6 +68,9 @@ export const ScreenCopy = {
       `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${lineCount}. ` +
       `Kembali ke keranjang, hapus ${lineCount - ORDER_MAX_LINES} jenis, lalu buat pesanan; ` +
       'sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
+    totalTooLarge: (total: number) =>
+      `Total satu pesanan paling banyak ${formatRupiah(ORDER_MAX_TOTAL)}; pesanan ini ${formatRupiah(total)}. ` +
+      'Kurangi jumlah barang, lalu buat pesanan; sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
     removeSoldOut: (name: string) => `Hapus ${name} dari keranjang`,
   },
   orderSummary: {
@@ -100,6 +104,14 @@ export const StoreMessages = {
     permissionDenied: 'Akses ditolak. Periksa akun lalu coba lagi.',
     soldOut: (name: string) => `Maaf, barang ini sudah terjual: ${name}`,
     soldOutUnnamed: 'Maaf, barang ini sudah terjual.',
+    priceChanged: (changes: readonly { productName: string; price: number; previousPrice: number }[]) => {
+      const priced = changes.filter((change) => change.price !== change.previousPrice);
+      const what = priced.length > 0
+        ? `Harga berubah sejak masuk keranjang: ${priced.map((change) => `${change.productName} kini ${formatRupiah(change.price)} (sebelumnya ${formatRupiah(change.previousPrice)})`).join('; ')}.`
+        : `Nama barang diperbarui toko: ${changes.map((change) => change.productName).join('; ')}.`;
+      return `${what} Keranjang sudah memakai data terbaru; periksa totalnya, lalu tekan ${AppCopy.checkout.submit} lagi.`;
+    },
+    busy: 'Toko sedang sibuk melayani pesanan lain. Tunggu sebentar, lalu coba lagi. Belum ada yang dipesan.',
     // Stands for the name of a sold-out line that has none.
     thisItem: 'barang ini',
   },
