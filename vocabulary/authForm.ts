@@ -6,7 +6,7 @@ export type AuthFormValues = { email: string; password: string; confirmPassword:
 
 export type AuthFormErrors = Partial<Record<'email' | 'password' | 'confirmPassword' | 'form', string>>;
 
-const ACCOUNT_PAGES = new Set(['/login', '/register']);
+const ACCOUNT_PAGES = new Set(['/login', '/register', '/forgot-password']);
 
 /** "register" selects registration; anything else is sign-in. */
 export function toAuthFormMode(mode: unknown): AuthFormMode {
@@ -68,4 +68,13 @@ export function getSafeNext(value: unknown): string | undefined {
 export function nextForGuard(pathname: string | null | undefined): string {
   if (typeof pathname === 'string' && pathname.startsWith('/') && !ACCOUNT_PAGES.has(pathname)) return pathname;
   return '/';
+}
+
+/**
+ * Another page of the account flow, carrying on the screened `next`: a newcomer sent here from the
+ * checkout registers and comes back to it, as signing in does.
+ */
+export function accountPage(page: '/login' | '/register' | '/forgot-password', next: unknown): string {
+  const safe = getSafeNext(next);
+  return safe === undefined ? page : `${page}?next=${encodeURIComponent(safe)}`;
 }

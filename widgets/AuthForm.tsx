@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/services/session';
 import {
+  accountPage,
   getSafeNext,
   hasErrors,
   toAuthFormMode,
@@ -152,8 +153,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           accessibilityRole="button"
           accessibilityLabel={question}
           hitSlop={HitSlop}
-          // No parameters: the other mode starts without `next`.
-          onPress={() => router.replace(registering ? '/login' : '/register')}
+          onPress={() => router.replace(accountPage(registering ? '/login' : '/register', next) as Href)}
           style={styles.switchRow}
         >
           <AppText variant="caption" size="sm" color="textSecondary" style={styles.centred}>

@@ -147,25 +147,33 @@ describe('sign-in and registration form', () => {
     expect(fakeAuth.signIn).not.toHaveBeenCalled();
   });
 
-  it('switching modes opens an empty form without next, so registering then opens the tabs', async () => {
-    const view = open('/login?next=/orders');
+  it('switching modes opens an empty form that keeps next, so registering returns where the guard sent from', async () => {
+    const view = open('/login?next=/checkout/form');
     await screen.findByRole('header', { name: 'Masuk' });
     type('Email', 'ani@contoh.id');
     fireEvent.press(screen.getByRole('button', { name: 'Belum punya akun?' }));
     await screen.findByRole('header', { name: 'Daftar' });
     expect(view.getPathname()).toBe('/register');
-    expect(view.getSearchParams()).toEqual({});
+    expect(view.getSearchParams()).toEqual({ next: '/checkout/form' });
     expect(screen.getByLabelText('Email').props.value).toBe('');
 
+    act(() => router.replace('/register?next=/orders'));
     fill('register', 'ani@contoh.id', 'rahasia1');
-    fireEvent.press(screen.getByRole('button', { name: 'Daftar' }));
-    await screen.findByText('Katalog dummy');
-    expect(view.getPathname()).toBe('/');
+    fireEvent.press(await screen.findByRole('button', { name: 'Daftar' }));
+    await screen.findByText('Pesanan dummy');
+    expect(view.getPathname()).toBe('/orders');
+  });
 
-    act(() => router.replace('/register'));
+  it.each([
+    ['a next from outside the app is not carried on', '/register?next=%2F%2Fevil.example', {}],
+    ['no next stays none', '/register', {}],
+    ['a next is carried back to sign-in', '/register?next=/orders', { next: '/orders' }],
+  ])('switching to sign-in: %s', async (_case, url, params) => {
+    const view = open(url);
     fireEvent.press(await screen.findByRole('button', { name: 'Sudah punya akun?' }));
     await screen.findByRole('header', { name: 'Masuk' });
     expect(view.getPathname()).toBe('/login');
+    expect(view.getSearchParams()).toEqual(params);
     expect(fakeAuth.signIn).not.toHaveBeenCalled();
   });
 });
