@@ -36,6 +36,10 @@ export type Order = {
   status: OrderStatus;
   createdAt: Date;
   updatedAt: Date;
+  /** Set by the owner when the order ships. */
+  trackingNumber?: string;
+  /** Set by the owner when the order is cancelled. */
+  cancelReason?: string;
 };
 
 export type OrderInput = {
@@ -138,6 +142,11 @@ export function toOrder(id: string, data: unknown): Order {
   };
   const notes = textOr(d.notes, undefined);
   if (notes !== undefined) order.notes = notes;
+  // Set by the owner's console; an empty or mistyped one reads as none.
+  const trackingNumber = textOr(d.trackingNumber, '');
+  if (trackingNumber !== '') order.trackingNumber = trackingNumber;
+  const cancelReason = textOr(d.cancelReason, '');
+  if (cancelReason !== '') order.cancelReason = cancelReason;
   return order;
 }
 
