@@ -23,12 +23,19 @@ function isEmailAddress(text: string): boolean {
   return dot > 0 && dot < domain.length - 1;
 }
 
+/** The e-mail field's first failing rule, on the trimmed text; undefined when it may be sent. */
+export function emailError(typed: string): string | undefined {
+  const email = typed.trim();
+  if (email.length === 0) return ValidationMessages.emailRequired;
+  if (!isEmailAddress(email)) return ValidationMessages.emailInvalid;
+  return undefined;
+}
+
 /** Each field's first failing rule; an empty map when the form may be sent. */
 export function validateAuthForm(mode: AuthFormMode, values: AuthFormValues): AuthFormErrors {
   const errors: AuthFormErrors = {};
-  const email = values.email.trim();
-  if (email.length === 0) errors.email = ValidationMessages.emailRequired;
-  else if (!isEmailAddress(email)) errors.email = ValidationMessages.emailInvalid;
+  const email = emailError(values.email);
+  if (email) errors.email = email;
 
   // The password counts as typed: spaces are part of it.
   if (values.password.length === 0) errors.password = ValidationMessages.passwordRequired;

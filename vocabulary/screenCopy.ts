@@ -20,6 +20,7 @@ export const ScreenCopy = {
     passwordPlaceholder: `Minimal ${PASSWORD_MIN_LENGTH} karakter`,
     confirmPasswordPlaceholder: 'Ulangi kata sandi',
     skipSignIn: 'Lanjut tanpa login',
+    forgotPassword: 'Lupa kata sandi?',
   },
   catalog: {
     loading: 'Memuat koleksi...',
@@ -122,7 +123,6 @@ export const ScreenCopy = {
   },
   forgotPassword: {
     title: 'Lupa kata sandi?',
-    link: 'Lupa kata sandi?',
     intro: 'Tulis email akunmu. Kami kirim tautan untuk membuat kata sandi baru.',
     submit: 'Kirim Tautan',
     sending: 'Mengirim...',

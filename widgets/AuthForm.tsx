@@ -120,6 +120,19 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           autoCorrect={false}
           error={errors.password}
         />
+        {registering ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Texts.forgotPassword}
+            hitSlop={HitSlop}
+            onPress={() => router.replace(accountPage('/forgot-password', next) as Href)}
+            style={styles.forgotRow}
+          >
+            <AppText variant="caption" size="sm" weight="bold" color="primary">
+              {Texts.forgotPassword}
+            </AppText>
+          </Pressable>
+        )}
         {registering ? (
           <FormField
             label={AppCopy.auth.confirmPassword}
@@ -190,6 +203,7 @@ const styles = StyleSheet.create({
   heading: { gap: Spacing.one },
   form: { gap: Spacing.four },
   switchRow: { minHeight: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
+  forgotRow: { minHeight: MinTouchTarget, alignSelf: 'flex-end', justifyContent: 'center', marginTop: -Spacing.two },
   centred: { textAlign: 'center' },
   story: {
     flexDirection: 'row',
