@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Order } from '@/services/orders';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import type { Order } from '@/services/orders/orderStore';
 import { labelOf, OrderStatusLabels, PaymentMethodLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatDateTime, formatRupiah } from '@/vocabulary/format';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import { InfoRow } from './InfoRow';
 import { OrderCodeLine } from './OrderCodeLine';
