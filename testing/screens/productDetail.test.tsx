@@ -249,7 +249,7 @@ describe('asking about and sharing a piece', () => {
 
   it('"Bagikan" hands the name and the address to the share sheet once for two quick presses', async () => {
     process.env.EXPO_PUBLIC_SHOP_URL = 'https://toko.example';
-    let close: (value: { action: string }) => void = () => undefined;
+    let close: (value: { action: 'sharedAction' }) => void = () => undefined;
     const share = jest.spyOn(Share, 'share').mockImplementation(() => new Promise((resolve) => (close = resolve)));
     serve(product());
     await open();
@@ -260,7 +260,7 @@ describe('asking about and sharing a piece', () => {
       title: 'Kursi Jati Jepara',
       message: 'Kursi Jati Jepara di Lumbara\nhttps://toko.example/product/kursi-jati',
     });
-    await act(async () => close({ action: Share.sharedAction }));
+    await act(async () => close({ action: 'sharedAction' }));
     expect(screen.queryByText('Tautan disalin')).toBeNull();
   });
 
