@@ -73,7 +73,7 @@ it('opens from its history card, shows the order in full, and Back returns to th
     'Titip di satpam',
     'JNE0123456789',
   ]) {
-    await page.getByText(text, { exact: true }).first().waitFor();
+    await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
   }
   await button(page, 'Hubungi Toko via WhatsApp').waitFor();
   await screenshotBothSchemes(page, 'order-detail');
@@ -90,7 +90,7 @@ it('opens from its address after a reload, with the cancel reason, and Back goes
   await page.getByText('Pesanan ini dibatalkan dan tidak akan dikirim. Kamu tidak perlu membayar apa pun.', { exact: true }).waitFor();
   await page.reload();
   await heading(page, 'Detail Pesanan').waitFor();
-  await page.getByText(orderCode(CANCELLED), { exact: true }).waitFor();
+  await page.getByText(orderCode(CANCELLED), { exact: true }).filter({ visible: true }).first().waitFor();
 
   await button(page, 'Kembali').click();
   await heading(page, 'Pesanan Saya').waitFor();
