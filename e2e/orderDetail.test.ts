@@ -57,6 +57,7 @@ it('opens from its history card, shows the order in full, and Back returns to th
   const code = orderCode(SHIPPED);
   const card = page.getByRole('button', { name: new RegExp(code) });
   await card.waitFor();
+  await screenshotBothSchemes(page, 'order-history-codes');
   await card.click();
 
   await heading(page, 'Detail Pesanan').waitFor();
@@ -75,8 +76,9 @@ it('opens from its history card, shows the order in full, and Back returns to th
   ]) {
     await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
   }
-  await button(page, 'Hubungi Toko via WhatsApp').waitFor();
   await screenshotBothSchemes(page, 'order-detail');
+  await button(page, 'Hubungi Toko via WhatsApp').scrollIntoViewIfNeeded();
+  await screenshotBothSchemes(page, 'order-detail-end');
 
   await button(page, 'Kembali').click();
   await heading(page, 'Pesanan Saya').waitFor();

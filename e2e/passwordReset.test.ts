@@ -19,6 +19,7 @@ it('requests a reset from the sign-in page, sets a new password with the code an
   const page = await openPage();
   await page.goto(shopUrl('/login?next=/orders'));
   await heading(page, 'Masuk').waitFor();
+  await screenshotBothSchemes(page, 'login-forgot-link');
   await button(page, 'Lupa kata sandi?').click();
   await heading(page, 'Lupa kata sandi?').waitFor();
   expect(new URL(page.url()).pathname).toBe('/forgot-password');
