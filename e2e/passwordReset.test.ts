@@ -1,7 +1,7 @@
 // A forgotten password in the browser against the Auth emulator: the request from the sign-in
-// page, the code the emulator keeps in place of the e-mail, a new password set with it, and the
-// sign-in with the new password.
-import { outOfBandCodes, resetPasswordWithCode } from '../testing/emulatorData';
+// page, the link the emulator keeps in place of the e-mail, a new password set through it, and
+// the sign-in with the new password.
+import { outOfBandCodes } from '../testing/emulatorData';
 import { createUser, eventually, openPage, resetShop, screenshotBothSchemes, shopUrl } from './harness';
 import { button, field, heading, PASSWORD } from './shopper';
 
@@ -42,7 +42,12 @@ it('requests a reset from the sign-in page, sets a new password with the code an
     return codes;
   });
   expect(sent).toMatchObject({ email: 'sari@contoh.id', requestType: 'PASSWORD_RESET' });
-  await resetPasswordWithCode(sent.oobCode, 'sandi-baru-77');
+  // The link as the README tells the owner to use it: the emulator's page takes the new password
+  // as a parameter.
+  const link = await page.context().newPage();
+  const answer = await link.goto(`${sent.oobLink}&newPassword=sandi-baru-77`);
+  expect(await answer?.json()).toMatchObject({ authEmulator: { success: expect.any(String), email: 'sari@contoh.id' } });
+  await link.close();
 
   // Back to the sign-in form, which still leads where the shopper was going.
   await button(page, 'Kembali ke Masuk').click();
