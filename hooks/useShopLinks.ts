@@ -20,7 +20,7 @@ export function useShopLinks(notify: (text: string) => void): ShopLinks {
   const { run } = useSingleFlight();
   const chat = useCallback(
     (number: string, message: string) => {
-      openExternal(whatsAppLink(number, message)).catch(() => notify(ScreenCopy.productDetail.whatsAppFailed));
+      openExternal(whatsAppLink(number, message)).catch(() => notify(ScreenCopy.shopLinks.whatsAppFailed));
     },
     [notify],
   );
@@ -28,9 +28,9 @@ export function useShopLinks(notify: (text: string) => void): ShopLinks {
     (content: ShareContent) => {
       void run(async () => {
         try {
-          if ((await shareLink(content)) === 'copied') notify(ScreenCopy.productDetail.linkCopied);
+          if ((await shareLink(content)) === 'copied') notify(ScreenCopy.shopLinks.linkCopied);
         } catch {
-          notify(ScreenCopy.productDetail.shareFailed);
+          notify(ScreenCopy.shopLinks.shareFailed);
         }
       });
     },

@@ -47,9 +47,6 @@ export const ScreenCopy = {
     loadFailed: 'Gagal memuat detail produk. Coba lagi.',
     askWhatsApp: 'Tanya via WhatsApp',
     share: 'Bagikan',
-    linkCopied: 'Tautan disalin',
-    shareFailed: 'Tautan tidak dapat dibagikan atau disalin. Salin alamat halaman ini dari browser.',
-    whatsAppFailed: 'WhatsApp tidak dapat dibuka. Pastikan WhatsApp terpasang lalu coba lagi.',
     askMessage: (name: string, address: string | null) =>
       `Halo Lumbara, saya tertarik dengan "${name}". Apakah barang ini masih tersedia?` +
       (address ? `\n${address}` : ''),
@@ -89,6 +86,11 @@ export const ScreenCopy = {
     moreLines: (hidden: number) => `+${hidden} produk lainnya`,
     orderCode: 'Kode pesanan',
     cardLabel: (code: string, status: string, total: string) => `Pesanan ${code}, ${status}, total ${total}`,
+  },
+  shopLinks: {
+    linkCopied: 'Tautan disalin',
+    shareFailed: 'Tautan tidak dapat dibagikan atau disalin. Salin alamat halaman ini dari browser.',
+    whatsAppFailed: 'WhatsApp tidak dapat dibuka. Pastikan WhatsApp terpasang lalu coba lagi.',
   },
   orderDetail: {
     title: 'Detail Pesanan',

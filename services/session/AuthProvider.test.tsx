@@ -58,11 +58,14 @@ describe('AuthProvider', () => {
     jest.mocked(loadedAuthClient).mockReturnValue(fakeClient(send));
     const { result } = renderHook(() => useAuth(), { wrapper });
     await act(async () => {});
-    const outcome = result.current.resetPassword('sari@contoh.id').then(
-      () => null,
-      (error: Error) => error.message,
-    );
-    expect(await outcome).toBe(message);
+    let outcome: string | null | undefined;
+    await act(async () => {
+      outcome = await result.current.resetPassword('sari@contoh.id').then(
+        () => null,
+        (error: Error) => error.message,
+      );
+    });
+    expect(outcome).toBe(message);
     expect(send).toHaveBeenCalledWith('sari@contoh.id');
   });
 });

@@ -91,6 +91,18 @@ describe('order detail', () => {
     expect(view.getPathname()).toBe('/orders');
   });
 
+  it('opens once for two quick presses on a card', async () => {
+    ownOrder.mockResolvedValue(ORDER);
+    await openAt('/orders');
+    const card = await screen.findByRole('button', { name: new RegExp(`^Pesanan ${CODE},`) });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await screen.findByRole('header', { name: 'Detail Pesanan' });
+    const outer = view.getRouterState();
+    const stack = outer?.routes[0]?.name === '__root' ? outer.routes[0].state : outer;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['(tabs)', 'orders/[id]']);
+  });
+
   it.each([
     ['pending', 'Toko akan menelepon kamu untuk konfirmasi'],
     ['selesai', 'Terima kasih sudah berbelanja di Lumbara.'],
