@@ -27,6 +27,8 @@ describe('toOrder', () => {
       totalPrice: 3000,
       paymentMethod: 'transfer',
       status: 'diproses',
+      trackingNumber: 'JNE 0123',
+      cancelReason: 'Stok habis di gudang',
       createdAt: Timestamp.fromDate(created),
       updatedAt: created,
     });
@@ -41,6 +43,8 @@ describe('toOrder', () => {
       totalPrice: 3000,
       paymentMethod: 'transfer',
       status: 'diproses',
+      trackingNumber: 'JNE 0123',
+      cancelReason: 'Stok habis di gudang',
       createdAt: created,
       updatedAt: created,
     });
@@ -52,9 +56,8 @@ describe('toOrder', () => {
     ['every field mistyped', {
       userId: 7, userName: null, userPhone: 812, shippingAddress: [], notes: 3, items: 'x',
       totalPrice: Infinity, paymentMethod: 1, status: 'dikirim', createdAt: 'kemarin', updatedAt: { toDate: () => 'no' },
-      trackingNumber: 12, cancelReason: { text: 'x' },
+      trackingNumber: 42, cancelReason: ['x'],
     }],
-    ['the owner\'s notes empty', { trackingNumber: '', cancelReason: '' }],
   ])('falls back to the defaults: %s', (_case, data) => {
     expect(toOrder('o2', data)).toEqual({
       id: 'o2',
@@ -68,13 +71,6 @@ describe('toOrder', () => {
       status: 'pending',
       createdAt: EPOCH,
       updatedAt: EPOCH,
-    });
-  });
-
-  it('reads the tracking number and the cancel reason the owner set', () => {
-    expect(toOrder('o5', { trackingNumber: 'JNE123', cancelReason: 'Stok rusak' })).toMatchObject({
-      trackingNumber: 'JNE123',
-      cancelReason: 'Stok rusak',
     });
   });
 

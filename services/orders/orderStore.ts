@@ -34,12 +34,12 @@ export type Order = {
   totalPrice: number;
   paymentMethod: string;
   status: OrderStatus;
+  /** Set by the shop with the move to "diproses" or "selesai". */
+  trackingNumber?: string;
+  /** Set by the shop with a cancel. */
+  cancelReason?: string;
   createdAt: Date;
   updatedAt: Date;
-  /** Set by the owner when the order ships. */
-  trackingNumber?: string;
-  /** Set by the owner when the order is cancelled. */
-  cancelReason?: string;
 };
 
 export type OrderInput = {
@@ -142,11 +142,10 @@ export function toOrder(id: string, data: unknown): Order {
   };
   const notes = textOr(d.notes, undefined);
   if (notes !== undefined) order.notes = notes;
-  // Set by the owner's console; an empty or mistyped one reads as none.
-  const trackingNumber = textOr(d.trackingNumber, '');
-  if (trackingNumber !== '') order.trackingNumber = trackingNumber;
-  const cancelReason = textOr(d.cancelReason, '');
-  if (cancelReason !== '') order.cancelReason = cancelReason;
+  const trackingNumber = textOr(d.trackingNumber, undefined);
+  if (trackingNumber !== undefined) order.trackingNumber = trackingNumber;
+  const cancelReason = textOr(d.cancelReason, undefined);
+  if (cancelReason !== undefined) order.cancelReason = cancelReason;
   return order;
 }
 
