@@ -6,6 +6,7 @@ import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/fi
 import {
   createOrder,
   getOrderById,
+  getOwnOrder,
   getUserOrders,
   PriceChangedError,
   SoldOutError,
@@ -351,5 +352,25 @@ describe('getUserOrders', () => {
     expect(toOrderFirestoreError(failure, 'Gagal memuat pesanan. Coba lagi nanti.')).toBe(
       'Akses ditolak. Periksa akun lalu coba lagi.',
     );
+  });
+});
+
+describe('getOwnOrder', () => {
+  it('reads the user\'s own order with the owner\'s notes, and nothing of anyone else\'s', async () => {
+    const shopper = await newShopper();
+    const other = await newShopper();
+    await writeDocs('orders', [
+      { id: 'mine', data: { userId: shopper.uid, status: 'diproses', trackingNumber: 'JNE123', totalPrice: 1000 } },
+      { id: 'theirs', data: { userId: other.uid, status: 'pending', totalPrice: 2000 } },
+    ]);
+
+    expect(await getOwnOrder('mine', shopper.uid, shopper)).toMatchObject({ id: 'mine', status: 'diproses', trackingNumber: 'JNE123' });
+    // The rules refuse the read; the screen is told there is no such order.
+    expect(await getOwnOrder('theirs', shopper.uid, shopper)).toBeNull();
+  });
+
+  it.each(['tidak-ada', 'a/b', '..', '__rahasia__', ''])('reads the id %j as no order', async (id) => {
+    const shopper = await newShopper();
+    expect(await getOwnOrder(id, shopper.uid, shopper)).toBeNull();
   });
 });

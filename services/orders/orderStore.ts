@@ -341,3 +341,31 @@ export async function getOrderById(orderId: string, backend?: OrderBackend): Pro
   const snapshot = await withConnectionCodes(getDoc(doc(db, 'orders', orderId)));
   return snapshot.exists() ? toOrder(snapshot.id, snapshot.data()) : null;
 }
+
+// A document id the database would refuse to address: a path, a dot name, a reserved name.
+function isOrderId(id: string): boolean {
+  return id !== '' && id !== '.' && id !== '..' && !id.includes('/') && !/^__.*__$/.test(id) && id.length <= 1500;
+}
+
+/**
+ * One of the user's own orders by its id, or null for an id that names none. The rules refuse
+ * the read of another user's order; that reads as none too, so the screen shows nothing of it.
+ */
+export async function getOwnOrder(
+  orderId: string,
+  userId: string,
+  backend?: OrderBackend,
+  deadlineMs: number = READ_DEADLINE_MS,
+): Promise<Order | null> {
+  if (!isOrderId(orderId)) return null;
+  const { db, doc, getDoc } = await withClient(backend);
+  try {
+    const snapshot = await withConnectionCodes(getDoc(doc(db, 'orders', orderId)), deadlineMs);
+    if (!snapshot.exists()) return null;
+    const order = toOrder(snapshot.id, snapshot.data());
+    return order.userId === userId ? order : null;
+  } catch (error) {
+    if (errorCode(error) === 'permission-denied') return null;
+    throw error;
+  }
+}
