@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Product } from '@/vocabulary/product';
-import { addLine, cartTotals, removeLine, setLineQuantity, type CartItem } from './cartLines';
+import { addLine, cartTotals, removeLine, repriceLines, setLineQuantity, type CartItem } from './cartLines';
 import { requireOwner } from './owner';
 
 export type { CartItem } from './cartLines';
@@ -14,6 +14,8 @@ export type CartValue = {
   addItem: (product: Product) => boolean;
   removeItem: (productId: string) => void;
   updateQuantity: (productId: string, quantity: number) => void;
+  /** The catalogue's name and price now, for lines whose product changed since it was added. */
+  reprice: (changes: readonly { productId: string; productName: string; price: number }[]) => void;
   clear: () => void;
   /**
    * The id to place the shopper's next order under, the same until an order under it is known to
@@ -50,6 +52,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
     (productId: string, quantity: number) => void change((list) => setLineQuantity(list, productId, quantity)),
     [change],
   );
+  const reprice = useCallback(
+    (changes: readonly { productId: string; productName: string; price: number }[]) => void change((list) => repriceLines(list, changes)),
+    [change],
+  );
   const clear = useCallback(() => void change(() => []), [change]);
   // Per shopper: another account signed in on the device has orders of its own.
   const pendingOrders = useRef(new Map<string, string>());
@@ -70,8 +76,8 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [change],
   );
   const value = useMemo(
-    () => ({ items, ...cartTotals(items), addItem, removeItem, updateQuantity, clear, orderIdFor, orderStored }),
-    [items, addItem, removeItem, updateQuantity, clear, orderIdFor, orderStored],
+    () => ({ items, ...cartTotals(items), addItem, removeItem, updateQuantity, reprice, clear, orderIdFor, orderStored }),
+    [items, addItem, removeItem, updateQuantity, reprice, clear, orderIdFor, orderStored],
   );
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
 }

@@ -9,6 +9,7 @@ import { useNavigationLock } from '@/hooks/useNavigationLock';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useAuth } from '@/services/session/AuthProvider';
 import {
+  accountPage,
   getSafeNext,
   hasErrors,
   toAuthFormMode,
@@ -123,6 +124,19 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           autoCorrect={false}
           error={errors.password}
         />
+        {registering ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Texts.forgotPassword}
+            hitSlop={HitSlop}
+            onPress={() => router.replace(accountPage('/forgot-password', next) as Href)}
+            style={styles.forgotRow}
+          >
+            <AppText variant="caption" size="sm" weight="bold" color="primary">
+              {Texts.forgotPassword}
+            </AppText>
+          </Pressable>
+        )}
         {registering ? (
           <FormField
             label={AppCopy.auth.confirmPassword}
@@ -156,8 +170,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           accessibilityRole="button"
           accessibilityLabel={question}
           hitSlop={HitSlop}
-          // No parameters: the other mode starts without `next`.
-          onPress={() => once(() => router.replace(registering ? '/login' : '/register'))}
+          onPress={() => once(() => router.replace(accountPage(registering ? '/login' : '/register', next) as Href))}
           style={styles.switchRow}
         >
           <AppText variant="caption" size="sm" color="textSecondary" style={styles.centred}>
@@ -194,6 +207,7 @@ const styles = StyleSheet.create({
   heading: { gap: Spacing.one },
   form: { gap: Spacing.four },
   switchRow: { minHeight: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
+  forgotRow: { minHeight: MinTouchTarget, alignSelf: 'flex-end', justifyContent: 'center', marginTop: -Spacing.two },
   centred: { textAlign: 'center' },
   story: {
     flexDirection: 'row',

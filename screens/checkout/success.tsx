@@ -10,6 +10,7 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
 import { AppText } from '@/widgets/AppText';
 import { AuthGuard } from '@/widgets/AuthGuard';
+import { OrderCodeLine } from '@/widgets/OrderCodeLine';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 function CheckoutSuccessContent() {
@@ -58,6 +59,7 @@ function CheckoutSuccessContent() {
             <AppText variant="heading" weight="bold" selectable style={styles.centred}>
               {orderId}
             </AppText>
+            <OrderCodeLine orderId={orderId} size="sm" />
           </View>
         ) : null}
         {earlier ? (

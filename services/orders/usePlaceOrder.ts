@@ -9,6 +9,7 @@ import {
   orderFailureMessage,
   toRecipient,
   tooManyLinesMessage,
+  totalTooLargeMessage,
   validateCheckoutForm,
   type CheckoutFormErrors,
   type CheckoutFormValues,
@@ -20,6 +21,7 @@ import {
   getOrderById,
   mayHaveLanded,
   newOrderId,
+  priceChanges,
   soldOutLine,
   toOrderFirestoreError,
   toOrderItems,
@@ -70,7 +72,7 @@ function storedRecipient(order: Order, input: OrderInput): Record<string, string
 /** Placing the cart as one cash-on-delivery order from the checkout form. */
 export function usePlaceOrder(): PlaceOrder {
   const router = useRouter();
-  const { items, removeItem, updateQuantity, orderIdFor, orderStored } = useCart();
+  const { items, removeItem, updateQuantity, reprice, orderIdFor, orderStored } = useCart();
   const { user } = useAuth();
   const { invalidateCatalog } = useCatalogRefresh();
   const flight = useSingleFlight();
@@ -95,7 +97,7 @@ export function usePlaceOrder(): PlaceOrder {
   const place = (values: CheckoutFormValues) => {
     if (flight.underWay()) return;
     const found = validateCheckoutForm(values);
-    const tooMany = tooManyLinesMessage(orderItems.length);
+    const tooMany = tooManyLinesMessage(orderItems.length) ?? totalTooLargeMessage(orderTotal);
     if (tooMany && Object.keys(found).length === 0) found.form = tooMany;
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -126,6 +128,13 @@ export function usePlaceOrder(): PlaceOrder {
         orderId = userId ? orderIdFor(userId, () => fresh) : fresh;
         succeed(await createOrder(input, undefined, orderId));
       } catch (failure) {
+        const changes = priceChanges(failure);
+        if (changes) {
+          // The cart takes the new prices, so the summary shows them and a press again orders at them.
+          reprice(changes);
+          setErrors({ form: (failure as Error).message });
+          return;
+        }
         const line = soldOutLine(failure);
         if (line) {
           setSoldOut(line);

@@ -4,6 +4,7 @@ import { fetchProducts, toProduct } from '@/services/catalog/productReads';
 import {
   createOrder,
   getOrderById,
+  PriceChangedError,
   SoldOutError,
   toOrderItems,
   type Order,
@@ -288,6 +289,36 @@ describe('checkout form', () => {
       { productId: 'kendi', productName: 'Kendi Tanah Liat', price: 150_000, quantity: 2 },
     ]);
     // Nothing stands under the first id: the next order, of whatever cart, takes it.
+    expect(createOrderMock.mock.calls[1][2]).toBe(createOrderMock.mock.calls[0][2]);
+  });
+
+  it('shows a new price, takes it into the cart, and orders at it on the next press', async () => {
+    await openForm();
+    createOrderMock.mockRejectedValueOnce(
+      new PriceChangedError([{ productId: 'guci', productName: 'Guci Biru', price: 1_100_000, previousPrice: 900_000 }]),
+    );
+    fillIn();
+    submit();
+    expect(
+      await screen.findByText(
+        'Harga berubah sejak masuk keranjang: Guci Biru kini Rp\u00A01.100.000 (sebelumnya Rp\u00A0900.000). ' +
+          'Keranjang sudah memakai data terbaru; periksa totalnya, lalu tekan Buat Pesanan lagi.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Akses ditolak/)).toBeNull();
+    expect(summaryLabel()).toBe('Ringkasan Pesanan, 2 jenis item, total Rp\u00A01.400.000');
+
+    createOrderMock.mockImplementationOnce(placesAs('o-new-price'));
+    submit();
+    expect(await screen.findByText('o-new-price')).toBeTruthy();
+    expect(createOrderMock.mock.calls[1][0]).toMatchObject({
+      items: [
+        { productId: 'kendi', productName: 'Kendi Tanah Liat', price: 150_000, quantity: 2 },
+        { productId: 'guci', productName: 'Guci Biru', price: 1_100_000, quantity: 1 },
+      ],
+      totalPrice: 1_400_000,
+    });
+    // Nothing was placed at the old price: the id is still free for this order.
     expect(createOrderMock.mock.calls[1][2]).toBe(createOrderMock.mock.calls[0][2]);
   });
 
