@@ -187,7 +187,8 @@ it('lets the empty view scroll to its action, clear of the tab bar, in a phone z
   const page = await openPage({ width: 206, height: 457 });
   await tab(page, 'Keranjang').click();
   const action = button(page, 'Mulai Jelajahi Koleksi');
-  await action.waitFor();
+  // Until the new screen takes presses: the first step of a wheel in that moment only ends it.
+  await action.click({ trial: true });
   // As a shopper scrolls, with the wheel over the panel: a script's scrollIntoView would also move
   // boxes that hide their overflow, which no shopper can.
   await page.mouse.move(103, 200);

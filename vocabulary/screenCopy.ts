@@ -96,6 +96,7 @@ export const ScreenCopy = {
     emptyMessage: 'Riwayat pesanan dan status pengirimannya akan tampil di sini setelah kamu checkout.',
     loadFailed: 'Gagal memuat pesanan. Coba lagi nanti.',
     moreLines: (hidden: number) => `+${hidden} produk lainnya`,
+    refresh: 'Muat ulang pesanan',
     orderCode: 'Kode pesanan',
     cardLabel: (code: string, status: string, total: string) => `Pesanan ${code}, ${status}, total ${total}`,
   },

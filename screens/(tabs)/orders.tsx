@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/hooks/useAppTheme';
@@ -16,6 +16,7 @@ import { AuthGuard } from '@/widgets/AuthGuard';
 import { EmptyState } from '@/widgets/EmptyState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { OrderCard } from '@/widgets/OrderCard';
+import { RoundIconButton } from '@/widgets/RoundIconButton';
 import { TabPage } from '@/widgets/TabPage';
 
 function OrdersContent() {
@@ -28,6 +29,15 @@ function OrdersContent() {
   const open = useCallback(
     (order: Order) => once(() => router.push({ pathname: '/orders/[id]', params: { id: order.id } })),
     [router, once],
+  );
+  // The owner moves orders along from the console: each return to the tab shows them as they
+  // stand now, behind the list shown until the answer comes.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) refresh();
+      shownBefore.current = true;
+    }, [refresh]),
   );
 
   let body;
@@ -89,7 +99,21 @@ function OrdersContent() {
 
   return (
     <TabPage>
-      <AppHeader title={AppCopy.orders.title} />
+      <AppHeader
+        title={AppCopy.orders.title}
+        right={
+          // A browser has no pull-to-refresh.
+          process.env.EXPO_OS === 'web' && !loading && error === null ? (
+            <RoundIconButton
+              icon="refresh"
+              iconColor="primary"
+              label={ScreenCopy.orders.refresh}
+              busy={refreshing}
+              onPress={refresh}
+            />
+          ) : null
+        }
+      />
       {body}
     </TabPage>
   );

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 import { getUserOrders, toOrder, type Order } from '@/services/orders/orderStore';
@@ -135,6 +136,26 @@ describe('order history', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByText('Gagal memuat')).toBeTruthy();
     expect(screen.queryByText('o-new')).toBeNull();
+  });
+
+  it('loads again each time its tab is shown again, keeping the list until then; the latest answer wins', async () => {
+    ordersMock.mockResolvedValueOnce([order('o-1')]);
+    await openOrders();
+    expect(await screen.findByText('Menunggu')).toBeTruthy();
+    const first = deferred<Order[]>();
+    const second = deferred<Order[]>();
+    ordersMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+
+    for (let visit = 0; visit < 2; visit += 1) {
+      act(() => router.navigate('/profile'));
+      act(() => router.navigate('/orders'));
+    }
+    expect(ordersMock).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Menunggu')).toBeTruthy();
+    await act(async () => second.resolve([order('o-1', { status: 'selesai' })]));
+    await act(async () => first.resolve([order('o-1', { status: 'diproses' })]));
+    expect(screen.getByText('Selesai')).toBeTruthy();
+    expect(screen.queryByText('Diproses')).toBeNull();
   });
 
   it('ignores the outcome of a load for a user who is no longer signed in', async () => {
