@@ -32,6 +32,7 @@ export const ScreenCopy = {
     filteredCount: (shown: number, total: number) => `${shown} dari ${total} barang`,
     totalCount: (total: number) => `${total} koleksi antik pilihan`,
     loadFailed: 'Gagal memuat koleksi. Coba lagi.',
+    stale: 'Tanpa koneksi: ini katalog dari kunjungan terakhir dan mungkin tidak terbaru.',
   },
   gradeBadge: {
     label: (grade: string) => `Kondisi barang: ${grade}`,

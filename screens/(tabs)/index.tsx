@@ -16,6 +16,7 @@ import { CatalogGrid } from '@/widgets/CatalogGrid';
 import { EmptyState } from '@/widgets/EmptyState';
 import { FilterChips } from '@/widgets/FilterChips';
 import { LoadingState } from '@/widgets/LoadingState';
+import { QuietNotice } from '@/widgets/QuietNotice';
 import { SearchBar } from '@/widgets/SearchBar';
 
 // Each keystroke renders the header twice, once for the box and once for the list: only the
@@ -48,6 +49,9 @@ function CatalogHeader() {
   return (
     <View style={styles.header}>
       <Header title={AppCopy.catalog.title} subtitle={subtitle} />
+      {catalog.stale ? (
+        <QuietNotice icon="cloud-off" message={CatalogTexts.stale} actionLabel={AppCopy.common.retry} onAction={catalog.refresh} />
+      ) : null}
       <Search value={catalog.search} onChangeText={catalog.setSearch} />
       <Chips
         options={catalog.availableCategories}
@@ -98,7 +102,8 @@ export default function CatalogScreen() {
   }, []);
   const { loading, error, isFiltered, products, arriving } = catalog;
   const retry = useRetryFocus(!loading, error !== null, catalog.refresh);
-  const whole = !loading && !arriving && error === null && products.length > 0;
+  // A catalogue that could not be checked keeps no picture: it carries the note that says so.
+  const whole = !loading && !arriving && error === null && products.length > 0 && !catalog.stale;
   useEffect(() => {
     if (!loading && (error !== null || products.length === 0)) releaseFirstScreen();
   }, [loading, error, products.length]);

@@ -2,6 +2,7 @@
 // against the database by the changes since then; otherwise its first screenful early and the
 // rest in pages. Holds no React state; the query hook listens to a load.
 import { firstScreenSettled, loadDatabaseAfterFirstScreen } from '@/services/backend/clients';
+import { errorCode } from '@/services/errors';
 import { FIRST_SCREEN_PRODUCTS } from '@/vocabulary/catalog';
 import type { Product } from '@/vocabulary/product';
 import { deviceCatalog } from './deviceCopy';
@@ -22,6 +23,8 @@ export type CatalogProgress = {
   complete: boolean;
   /** Active products in the database while the rest arrives, when counted. */
   activeTotal: number | null;
+  /** The kept catalogue, which could not be checked for want of a connection. */
+  stale?: boolean;
 };
 
 export type CatalogReads = {
@@ -107,10 +110,28 @@ export type LoadOptions = {
   reads?: CatalogReads;
 };
 
-/** Loads the catalogue, telling `report` what to show as it arrives; resolves with the whole. */
+/**
+ * Loads the catalogue, telling `report` what to show as it arrives; resolves with the whole. With
+ * no connection, the kept catalogue is the answer, marked as not checked.
+ */
 export async function loadCatalog(report: (progress: CatalogProgress) => void, options: LoadOptions): Promise<Product[]> {
+  const kept = await options.store.read().catch(() => null);
+  try {
+    return await loadFrom(kept, report, options);
+  } catch (failure) {
+    const code = errorCode(failure);
+    if (kept === null || (code !== 'unavailable' && code !== 'deadline-exceeded')) throw failure;
+    report({ products: kept.products, complete: true, activeTotal: null, stale: true });
+    return kept.products;
+  }
+}
+
+async function loadFrom(
+  kept: StoredCatalog | null,
+  report: (progress: CatalogProgress) => void,
+  options: LoadOptions,
+): Promise<Product[]> {
   const { showKeptAtOnce, store, reads = storeReads } = options;
-  const kept = await store.read().catch(() => null);
   if (kept !== null) {
     if (showKeptAtOnce) report({ products: kept.products, complete: true, activeTotal: null });
     const caughtUp = await catchUp(kept, reads);

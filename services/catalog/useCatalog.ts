@@ -29,13 +29,22 @@ export type CatalogQuery = {
   /** True while the rest arrives and the number of products on sale is not known yet. */
   counting: boolean;
   error: string | null;
+  /** What is shown is the catalogue kept on the device, which could not be checked: it may be out of date. */
+  stale: boolean;
   refresh: () => void;
 };
 
-type Held = { key: string; entries: CatalogEntry[]; error: string | null; complete: boolean; activeTotal: number | null };
+type Held = {
+  key: string;
+  entries: CatalogEntry[];
+  error: string | null;
+  complete: boolean;
+  activeTotal: number | null;
+  stale: boolean;
+};
 
 const NO_ENTRIES: CatalogEntry[] = [];
-const INITIAL: Held = { key: '', entries: NO_ENTRIES, error: null, complete: true, activeTotal: null };
+const INITIAL: Held = { key: '', entries: NO_ENTRIES, error: null, complete: true, activeTotal: null, stale: false };
 
 // On a phone typing shows at once and the list follows when React has time. In the browser a
 // deferred list was drawn again from its start at every key, and on a slow phone typing at an
@@ -75,12 +84,19 @@ export function useCatalog(): CatalogQuery {
     const load = openCatalogLoad(key);
     // Unsubscribed when the key moves on or the screen goes, so a superseded load never lands.
     const stop = load.listen({
-      progress: ({ products, complete, activeTotal }) => {
-        setHeld({ key, entries: toCatalogEntries(products), error: null, complete, activeTotal });
+      progress: ({ products, complete, activeTotal, stale = false }) => {
+        setHeld({ key, entries: toCatalogEntries(products), error: null, complete, activeTotal, stale });
         setShownCatalog(products);
       },
       failed: (failure) => {
-        setHeld({ key, entries: NO_ENTRIES, error: toFirestoreReadError(failure, ScreenCopy.catalog.loadFailed), complete: true, activeTotal: null });
+        setHeld({
+          key,
+          entries: NO_ENTRIES,
+          error: toFirestoreReadError(failure, ScreenCopy.catalog.loadFailed),
+          complete: true,
+          activeTotal: null,
+          stale: false,
+        });
         setShownCatalog([]);
       },
     });
@@ -143,6 +159,7 @@ export function useCatalog(): CatalogQuery {
     arriving,
     counting: arriving && held.activeTotal === null,
     error,
+    stale: isCurrent && held.stale,
     refresh,
   };
 }
