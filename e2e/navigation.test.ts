@@ -2,7 +2,7 @@
 // form never piles a second set of tabs, the browser's own back and forward keep the app's state,
 // and addresses that name nothing get the app's own page.
 import type { Locator, Page } from 'playwright-core';
-import { createUser, openPage, resetShop, screenshotBothSchemes, shopUrl } from './harness';
+import { createUser, eventually, openPage, resetShop, screenshotBothSchemes, shopUrl } from './harness';
 import { addToCart, button, card, field, heading, pick, signIn, tab, PASSWORD } from './shopper';
 
 /**
@@ -115,6 +115,44 @@ describe("the browser's back and forward buttons", () => {
     await page.getByText(/^(1 koleksi|Keranjang masih kosong)$/).first().waitFor();
     expect(await page.getByText('Keranjang masih kosong').count()).toBe(0);
     expect(await tabBars(page)).toBe(1);
+  });
+});
+
+describe("the browser's back and forward on a fresh visit", () => {
+  it('keep the app as it was: the cart, the search, and the product forward again', async () => {
+    const product = pick((item) => item.stock > 0);
+    const page = await openPage({ width: 360, height: 800 });
+    await field(page, 'Cari').fill(product.name);
+    await card(page, product).click();
+    await heading(page, product.name).waitFor();
+    await button(page, 'Tambah ke Keranjang').click();
+    await page.getByText('Ditambahkan ke keranjang').waitFor();
+
+    await page.goBack();
+    await heading(page, 'Lumbara').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await field(page, 'Cari').inputValue()).toBe(product.name);
+    await tab(page, 'Keranjang').getByText('1', { exact: true }).waitFor();
+
+    await page.goForward();
+    await heading(page, product.name).waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/product/${product.id}`);
+    expect(await tabBars(page)).toBe(1);
+  });
+
+  it('close the remove dialog and leave the cart as it was', async () => {
+    const product = pick((item) => item.stock > 0);
+    const page = await openPage({ width: 360, height: 800 });
+    await addToCart(page, product);
+    await tab(page, 'Keranjang').click();
+    await button(page, `Hapus ${product.name}`).click();
+    await page.getByText('Hapus item?', { exact: true }).waitFor();
+
+    await page.goBack();
+    await eventually(async () => expect(await page.getByText('Hapus item?', { exact: true }).count()).toBe(0));
+    await tab(page, 'Keranjang').click();
+    await page.getByText('1 koleksi', { exact: true }).waitFor();
+    expect(await page.getByText('Keranjang masih kosong').count()).toBe(0);
   });
 });
 

@@ -38,6 +38,13 @@ export function ConfirmDialog({
   useEffect(() => () => {
     if (shown.current) focusScreenTitleIfLost();
   }, []);
+  // The browser's back button leaves the screen under the dialog: the question goes with it, as
+  // with Escape, and nothing is confirmed on a screen no longer shown.
+  useEffect(() => {
+    if (process.env.EXPO_OS !== 'web' || !visible) return undefined;
+    window.addEventListener('popstate', onCancel);
+    return () => window.removeEventListener('popstate', onCancel);
+  }, [visible, onCancel]);
   return (
     <Modal
       visible={visible}

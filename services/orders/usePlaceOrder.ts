@@ -95,7 +95,8 @@ export function usePlaceOrder(): PlaceOrder {
   }, []);
 
   const place = (values: CheckoutFormValues) => {
-    if (flight.underWay()) return;
+    // A form shown again after its order (the browser's history) has nothing left to order.
+    if (flight.underWay() || orderItems.length === 0) return;
     const found = validateCheckoutForm(values);
     const tooMany = tooManyLinesMessage(orderItems.length) ?? totalTooLargeMessage(orderTotal);
     if (tooMany && Object.keys(found).length === 0) found.form = tooMany;
