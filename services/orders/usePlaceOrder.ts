@@ -121,13 +121,14 @@ export function usePlaceOrder(): PlaceOrder {
 
     void flight.run(async () => {
       let orderId: string | undefined;
+      let placedOrder: Order;
       try {
         // Every press of this shopper uses the same id until an order under it is known to
         // stand, so the store finds an order that a lost answer hid instead of placing another,
         // whatever changed in the cart or the form since. Another shopper's id would be refused.
         const fresh = await newOrderId();
         orderId = userId ? orderIdFor(userId, () => fresh) : fresh;
-        succeed(await createOrder(input, undefined, orderId));
+        placedOrder = await createOrder(input, undefined, orderId);
       } catch (failure) {
         const changes = priceChanges(failure);
         if (changes) {
@@ -153,7 +154,10 @@ export function usePlaceOrder(): PlaceOrder {
         // A stalled attempt goes on after its deadline and may still land.
         else if (stored === null && errorCode(failure) !== 'deadline-exceeded') setErrors({ form: orderFailureMessage(reason) });
         else setErrors({ form: ScreenCopy.checkout.outcomeUnknown });
+        return;
       }
+      // Outside the try: the order stands, whatever happens while the page changes.
+      succeed(placedOrder);
     });
   };
 

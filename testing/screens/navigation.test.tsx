@@ -2,7 +2,7 @@
 // no second set of tabs, and the app's own page for an address that names no screen.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { fetchProductById, fetchProducts, toProduct } from '@/services/catalog/productReads';
-import { createOrder, type Order } from '@/services/orders/orderStore';
+import { createOrder, toOrder, type Order } from '@/services/orders/orderStore';
 import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { cartSeed } from '@/testing/seededCart';
@@ -133,7 +133,8 @@ describe('an order whose answer comes after the shopper left the form', () => {
     await screen.findByRole('header', { name: 'Keranjang' });
     expect(stack()).toEqual(['(tabs)']);
 
-    await act(async () => write.resolve({ id: 'pesanan-1' } as Order));
+    const line = { productId: 'kendi', productName: kendi.name, price: kendi.price, quantity: 1 };
+    await act(async () => write.resolve(toOrder('pesanan-1', { userId: 'u1', items: [line], totalPrice: kendi.price })));
     await screen.findByText('pesanan-1');
     expect(stack()).toEqual(['(tabs)', 'checkout/success']);
   });
