@@ -331,12 +331,13 @@ describe('focus after "Coba Lagi"', () => {
   const catalogueShown = (page: Page) => page.getByText(/koleksi antik pilihan$/).waitFor();
 
   // Each reaches its failure panel once `cut` has cut the page off the database. On the catalogue
-  // it is the check of the copy the first visit kept that fails.
+  // the device keeps nothing: a kept copy would show, with its note, instead of the panel.
   type Case = [string, (page: Page, cut: () => void) => Promise<unknown>, string];
   it.each<Case>([
     ['the catalogue', async (page, cut) => {
       await catalogueShown(page);
       cut();
+      await page.evaluate(() => localStorage.clear());
       await page.goto(shopUrl('/'));
     }, 'Lumbara'],
     ['the product detail', async (page, cut) => {

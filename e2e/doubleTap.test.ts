@@ -2,6 +2,8 @@
 // next screen, and the second, landing on whatever that screen has at the same place, must do
 // nothing.
 import type { Locator, Page } from 'playwright-core';
+import { writeDocs } from '../testing/emulatorData';
+import { orderCode } from '../vocabulary/orderCode';
 import { createUser, openPage, resetShop, shopUrl } from './harness';
 import { addToCart, button, card, field, heading, pick, signIn, tab, PASSWORD } from './shopper';
 
@@ -9,6 +11,35 @@ const EMAIL = 'sari@contoh.id';
 
 async function signInFirst(page: Page) {
   await createUser(EMAIL, PASSWORD);
+  await tab(page, 'Pesanan Saya').click();
+  await button(page, 'Masuk').click();
+  await signIn(page, EMAIL);
+  await heading(page, 'Pesanan Saya').waitFor();
+}
+
+const ORDER = 'order-sari-0001';
+
+/** Signed in, on the order history with one order. */
+async function withOrder(page: Page) {
+  const at = new Date();
+  const userId = await createUser(EMAIL, PASSWORD);
+  await writeDocs('orders', [
+    {
+      id: ORDER,
+      data: {
+        userId,
+        userName: 'Sari Dewi',
+        userPhone: '081234567890',
+        shippingAddress: 'Jl. Melati 3, Bandung',
+        items: [{ productId: 'kendi', productName: 'Kendi Tanah Liat', price: 150_000, quantity: 1 }],
+        totalPrice: 150_000,
+        paymentMethod: 'cod',
+        status: 'pending',
+        createdAt: at,
+        updatedAt: at,
+      },
+    },
+  ]);
   await tab(page, 'Pesanan Saya').click();
   await button(page, 'Masuk').click();
   await signIn(page, EMAIL);
@@ -163,6 +194,43 @@ const rows: Row[] = [
     },
     'Lumbara',
     '/',
+  ],
+  [
+    '"Lupa kata sandi?"',
+    async (page) => (await toSignIn(page), button(page, 'Lupa kata sandi?')),
+    'Lupa kata sandi?',
+    '/forgot-password',
+  ],
+  [
+    '"Kembali ke Masuk"',
+    async (page) => {
+      await toSignIn(page);
+      await button(page, 'Lupa kata sandi?').click();
+      await heading(page, 'Lupa kata sandi?').waitFor();
+      return button(page, 'Kembali ke Masuk');
+    },
+    'Masuk',
+    '/login',
+  ],
+  [
+    'a history card',
+    async (page) => {
+      await withOrder(page);
+      return page.getByRole('button', { name: new RegExp(orderCode(ORDER)) });
+    },
+    'Detail Pesanan',
+    `/orders/${ORDER}`,
+  ],
+  [
+    "the order page's back button",
+    async (page) => {
+      await withOrder(page);
+      await page.getByRole('button', { name: new RegExp(orderCode(ORDER)) }).click();
+      await heading(page, 'Detail Pesanan').waitFor();
+      return button(page, 'Kembali');
+    },
+    'Pesanan Saya',
+    '/orders',
   ],
   [
     'the not-found page\'s "Kembali ke Katalog"',

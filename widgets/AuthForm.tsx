@@ -129,7 +129,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
             accessibilityRole="button"
             accessibilityLabel={Texts.forgotPassword}
             hitSlop={HitSlop}
-            onPress={() => router.replace(accountPage('/forgot-password', next) as Href)}
+            onPress={() => once(() => router.replace(accountPage('/forgot-password', next) as Href))}
             style={styles.forgotRow}
           >
             <AppText variant="caption" size="sm" weight="bold" color="primary">

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { useFocusFirstInvalid } from '@/hooks/useFocusFirstInvalid';
+import { useNavigationLock } from '@/hooks/useNavigationLock';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useAuth } from '@/services/session/AuthProvider';
 import { accountPage, emailError } from '@/vocabulary/authForm';
@@ -27,6 +28,7 @@ export function PasswordResetForm() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  const once = useNavigationLock();
   const { next } = useLocalSearchParams<{ next?: string | string[] }>();
   const { resetPassword } = useAuth();
   const [email, setEmail] = useState('');
@@ -113,7 +115,7 @@ export function PasswordResetForm() {
           accessibilityRole="button"
           accessibilityLabel={Texts.backToLogin}
           hitSlop={HitSlop}
-          onPress={() => router.replace(accountPage('/login', next) as Href)}
+          onPress={() => once(() => router.replace(accountPage('/login', next) as Href))}
           style={styles.linkRow}
         >
           <AppText variant="caption" size="sm" weight="bold" color="primary">
