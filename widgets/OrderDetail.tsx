@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import type { Order } from '@/services/orders/orderStore';
@@ -12,6 +11,7 @@ import { AppText } from './AppText';
 import { InfoRow } from './InfoRow';
 import { OrderCodeLine } from './OrderCodeLine';
 import { PrimaryButton } from './PrimaryButton';
+import { Section } from './Section';
 
 const Texts = ScreenCopy.orderDetail;
 
@@ -102,17 +102,6 @@ export function OrderDetail({ order, onContactShop }: Props) {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <AppText variant="heading" accessibilityRole="header">
-        {title}
-      </AppText>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { gap: Spacing.five },
   card: {
@@ -124,7 +113,6 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.three, paddingVertical: Spacing.two },
   codeTexts: { flexShrink: 1, gap: Spacing.half },
   statusNote: { borderRadius: BorderRadius.md, padding: Spacing.three, marginBottom: Spacing.two },
-  section: { gap: Spacing.two },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.three, paddingVertical: Spacing.three },
   lineTexts: { flex: 1, gap: Spacing.half },
   // A long total goes under its label rather than past the card's edge.

@@ -10,7 +10,7 @@ import { readShopContact } from '@/services/backend/config';
 import { useOrder } from '@/services/orders/useOrder';
 import { useAuth } from '@/services/session/AuthProvider';
 import { AppCopy } from '@/vocabulary/copy';
-import { goBackOr } from '@/vocabulary/navigation';
+import { goBackOr, routeId } from '@/vocabulary/navigation';
 import { orderCode } from '@/vocabulary/orderCode';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { Spacing } from '@/vocabulary/theme';
@@ -22,10 +22,6 @@ import { Snackbar } from '@/widgets/Snackbar';
 import { TitleBar } from '@/widgets/TitleBar';
 
 const Texts = ScreenCopy.orderDetail;
-
-function routeId(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 function OrderDetailContent() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();

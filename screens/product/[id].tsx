@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pagesBase } from '@/hooks/shopLinks';
@@ -12,7 +12,7 @@ import { useCart } from '@/services/cart';
 import { useProduct } from '@/services/catalog/useProduct';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
-import { goBackOr } from '@/vocabulary/navigation';
+import { goBackOr, routeId } from '@/vocabulary/navigation';
 import type { Product } from '@/vocabulary/product';
 import { DetailLabels, productDetailRows } from '@/vocabulary/productDetails';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
@@ -28,12 +28,9 @@ import { InfoRow } from '@/widgets/InfoRow';
 import { LoadingState } from '@/widgets/LoadingState';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { Section } from '@/widgets/Section';
 import { Snackbar } from '@/widgets/Snackbar';
 import { WishlistButton } from '@/widgets/WishlistButton';
-
-function routeId(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 export default function ProductDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -178,17 +175,6 @@ function ProductBody({ product, links }: { product: Product; links: ShopLinks })
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <AppText variant="heading" accessibilityRole="header">
-        {title}
-      </AppText>
-      {children}
-    </View>
-  );
-}
-
 function TextSection({ title, text }: { title: string; text: string }) {
   return (
     <Section title={title}>
@@ -212,7 +198,6 @@ const styles = StyleSheet.create({
   titleBlock: { gap: Spacing.two },
   // Side by side while both labels fit, one under the other in a narrow window.
   contactRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.three },
-  section: { gap: Spacing.two },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: Spacing.four,
