@@ -12,6 +12,7 @@ import { InfoRow } from './InfoRow';
 import { OrderCodeLine } from './OrderCodeLine';
 import { PrimaryButton } from './PrimaryButton';
 import { Section } from './Section';
+import { TotalRow } from './TotalRow';
 
 const Texts = ScreenCopy.orderDetail;
 
@@ -78,14 +79,7 @@ export function OrderDetail({ order, onContactShop }: Props) {
               </AppText>
             </View>
           ))}
-          <View style={[styles.totalRow, { borderTopColor: colors.border }]}>
-            <AppText variant="label" size="sm">
-              {AppCopy.cart.total}
-            </AppText>
-            <AppText variant="price" size="lg" color="primary" style={styles.total}>
-              {formatRupiah(order.totalPrice)}
-            </AppText>
-          </View>
+          <TotalRow amount={order.totalPrice} labelSize="sm" divided style={styles.totalRow} />
         </View>
       </Section>
 
@@ -115,15 +109,5 @@ const styles = StyleSheet.create({
   statusNote: { borderRadius: BorderRadius.md, padding: Spacing.three, marginBottom: Spacing.two },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.three, paddingVertical: Spacing.three },
   lineTexts: { flex: 1, gap: Spacing.half },
-  // A long total goes under its label rather than past the card's edge.
-  totalRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: Spacing.three,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingVertical: Spacing.three,
-  },
-  total: { marginLeft: 'auto', flexShrink: 1, minWidth: 0, textAlign: 'right' },
+  totalRow: { paddingVertical: Spacing.three },
 });
