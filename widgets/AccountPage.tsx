@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { BorderRadius, Fonts, IconSizes, Spacing } from '@/vocabulary/theme';
+import { AppText } from './AppText';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** Shown under the badge; the sign-in pages carry the shop's name there. */
+  brandName?: string;
+  title: string;
+  intro: string;
+  children: ReactNode;
+};
+
+/** The scrolling page of the account forms: a round badge, the title and a line under it, then the form. */
+export function AccountPage({ icon, brandName, title, intro, children }: Props) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={[
+        styles.page,
+        { paddingTop: insets.top + Spacing.seven, paddingBottom: insets.bottom + Spacing.seven },
+      ]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.brand}>
+        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+          <MaterialIcons name={icon} size={IconSizes.xl} color={colors.background} />
+        </View>
+        {brandName ? (
+          <AppText variant="title" leading="none" color="primary" style={styles.serif}>
+            {brandName}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.heading}>
+        <AppText variant="title" size="xxxl" accessibilityRole="header" style={styles.serif}>
+          {title}
+        </AppText>
+        <AppText size="sm" color="textSecondary">
+          {intro}
+        </AppText>
+      </View>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingHorizontal: Spacing.six, gap: Spacing.six },
+  brand: { alignItems: 'center', gap: Spacing.two },
+  badge: {
+    width: Spacing.nine,
+    height: Spacing.nine,
+    borderRadius: BorderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The brand name and the page's title are set in the serif face.
+  serif: { fontFamily: Fonts.serif },
+  heading: { gap: Spacing.one },
+});
