@@ -9,13 +9,13 @@ import { useShopLinks } from '@/hooks/useShopLinks';
 import { readShopContact } from '@/services/backend/config';
 import { useOrder } from '@/services/orders/useOrder';
 import { useAuth } from '@/services/session/AuthProvider';
-import { AppCopy } from '@/vocabulary/copy';
 import { goBackOr, routeId } from '@/vocabulary/navigation';
 import { orderCode } from '@/vocabulary/orderCode';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { Spacing } from '@/vocabulary/theme';
 import { AuthGuard } from '@/widgets/AuthGuard';
 import { EmptyState } from '@/widgets/EmptyState';
+import { LoadFailedState } from '@/widgets/LoadFailedState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { OrderDetail } from '@/widgets/OrderDetail';
 import { Snackbar } from '@/widgets/Snackbar';
@@ -45,14 +45,7 @@ function OrderDetailContent() {
   } else if (status === 'error') {
     body = (
       <View style={styles.centred}>
-        <EmptyState
-          icon="error-outline"
-          title={AppCopy.common.errorTitle}
-          message={error ?? Texts.loadFailed}
-          actionLabel={AppCopy.common.retry}
-          onAction={retryFocus.onRetry}
-          actionRef={retryFocus.actionRef}
-        />
+        <LoadFailedState message={error ?? Texts.loadFailed} retry={retryFocus} />
       </View>
     );
   } else if (status === 'notFound' || order === null) {

@@ -25,6 +25,7 @@ import { EmptyState } from '@/widgets/EmptyState';
 import { GradeBadge } from '@/widgets/GradeBadge';
 import { ImageCarousel } from '@/widgets/ImageCarousel';
 import { InfoRow } from '@/widgets/InfoRow';
+import { LoadFailedState } from '@/widgets/LoadFailedState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -65,14 +66,7 @@ export default function ProductDetailScreen() {
     return (
       <BackBarPage onBack={goBack}>
         {failed ? (
-          <EmptyState
-            icon="cloud-off"
-            title={AppCopy.common.errorTitle}
-            message={error || AppCopy.product.loadError}
-            actionLabel={AppCopy.common.retry}
-            onAction={retry.onRetry}
-            actionRef={retry.actionRef}
-          />
+          <LoadFailedState icon="cloud-off" message={error || AppCopy.product.loadError} retry={retry} />
         ) : (
           <EmptyState
             icon="search-off"
