@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/hooks/useAppTheme';
-import { BorderRadius, Fonts, IconSizes, Spacing } from '@/vocabulary/theme';
+import type { Glyph } from '@/vocabulary/glyphs';
+import { Fonts, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { IconBadge } from './IconBadge';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: Glyph;
   /** Shown under the badge; the sign-in pages carry the shop's name there. */
   brandName?: string;
   title: string;
@@ -30,9 +31,7 @@ export function AccountPage({ icon, brandName, title, intro, children }: Props) 
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.brand}>
-        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-          <MaterialIcons name={icon} size={IconSizes.xl} color={colors.background} />
-        </View>
+        <IconBadge icon={icon} tone="primary" />
         {brandName ? (
           <AppText variant="title" leading="none" color="primary" style={styles.serif}>
             {brandName}
@@ -55,13 +54,6 @@ export function AccountPage({ icon, brandName, title, intro, children }: Props) 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: Spacing.six, gap: Spacing.six },
   brand: { alignItems: 'center', gap: Spacing.two },
-  badge: {
-    width: Spacing.nine,
-    height: Spacing.nine,
-    borderRadius: BorderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   // The brand name and the page's title are set in the serif face.
   serif: { fontFamily: Fonts.serif },
   heading: { gap: Spacing.one },
