@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { useNavigationLock } from '@/hooks/useNavigationLock';
+import { useOrder } from '@/services/orders/useOrder';
+import { useAuth } from '@/services/session/AuthProvider';
 import { AppCopy } from '@/vocabulary/copy';
 import { returnTo } from '@/vocabulary/navigation';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
@@ -17,18 +19,19 @@ function CheckoutSuccessContent() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const { orderId, recipientName, recipientPhone, recipientAddress, keptLines } = useLocalSearchParams<{
+  const { user } = useAuth();
+  const { orderId, recipientChanged, keptLines } = useLocalSearchParams<{
     orderId?: string;
-    recipientName?: string;
-    recipientPhone?: string;
-    recipientAddress?: string;
+    recipientChanged?: string;
     keptLines?: string;
   }>();
   const hasOrderId = typeof orderId === 'string' && orderId.length > 0;
-  // Set by the checkout when the order found was an earlier press's, placed for another recipient.
+  // Set by the checkout when the order found was an earlier press's, placed for another recipient:
+  // the recipient comes from the stored order, never from the address.
+  const stored = useOrder(recipientChanged === '1' ? orderId : null, user?.uid);
   const earlier =
-    typeof recipientName === 'string'
-      ? ScreenCopy.checkout.placedEarlier(recipientName, String(recipientPhone ?? ''), String(recipientAddress ?? ''))
+    stored.order !== null
+      ? ScreenCopy.checkout.placedEarlier(stored.order.userName, stored.order.userPhone, stored.order.shippingAddress)
       : null;
   const kept = Number(keptLines);
 

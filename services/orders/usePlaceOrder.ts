@@ -58,15 +58,18 @@ async function settle(orderId: string, userId: string | undefined): Promise<Orde
   }
 }
 
-/** The recipient the order was stored with, when it is not what the form now holds. */
-function storedRecipient(order: Order, input: OrderInput): Record<string, string> {
-  const same =
+/**
+ * Whether the stored order went to another recipient than the form now names. Only the flag
+ * travels in the success page's address: the page reads the order itself, so no recipient's
+ * details stand in the browser's history and no address can make the page show a forged one.
+ */
+function recipientChanged(order: Order, input: OrderInput): boolean {
+  return !(
     order.userName === input.userName &&
     order.userPhone === input.userPhone &&
     order.shippingAddress === input.shippingAddress &&
-    (order.notes ?? null) === (input.notes ?? null);
-  if (same) return {};
-  return { recipientName: order.userName, recipientPhone: order.userPhone, recipientAddress: order.shippingAddress };
+    (order.notes ?? null) === (input.notes ?? null)
+  );
 }
 
 /** Placing the cart as one cash-on-delivery order from the checkout form. */
@@ -113,7 +116,11 @@ export function usePlaceOrder(): PlaceOrder {
       invalidateCatalog();
       setPlaced(true);
       const kept = orderStored(order.userId, order.items.map((line) => line.productId));
-      const params = { orderId: order.id, ...storedRecipient(order, input), ...(kept > 0 ? { keptLines: String(kept) } : null) };
+      const params = {
+        orderId: order.id,
+        ...(recipientChanged(order, input) ? { recipientChanged: '1' } : null),
+        ...(kept > 0 ? { keptLines: String(kept) } : null),
+      };
       const success = { pathname: '/checkout/success', params } as const;
       if (formShown.current) router.replace(success);
       else router.push(success);

@@ -4,6 +4,7 @@ import { fetchProducts, toProduct } from '@/services/catalog/productReads';
 import {
   createOrder,
   getOrderById,
+  getOwnOrder,
   PriceChangedError,
   SoldOutError,
   toOrderItems,
@@ -23,7 +24,13 @@ jest.mock('@/services/catalog/productReads', () => ({
 }));
 jest.mock('@/services/orders/orderStore', () => {
   const actual = jest.requireActual('@/services/orders/orderStore');
-  return { ...actual, createOrder: jest.fn(), getOrderById: jest.fn(), toOrderItems: jest.fn(actual.toOrderItems) };
+  return {
+    ...actual,
+    createOrder: jest.fn(),
+    getOrderById: jest.fn(),
+    getOwnOrder: jest.fn(async () => null),
+    toOrderItems: jest.fn(actual.toOrderItems),
+  };
 });
 
 const createOrderMock = jest.mocked(createOrder);
@@ -377,7 +384,7 @@ describe('an order whose outcome is not known at once', () => {
   });
 
   it('settles the earlier attempt on the next press whatever changed: its order is shown, with its recipient, and new lines stay', async () => {
-    await openForm([[kendi, 1]]);
+    const view = await openForm([[kendi, 1]]);
     createOrderMock.mockRejectedValueOnce({ code: 'deadline-exceeded' });
     fillIn();
     submit();
@@ -388,11 +395,14 @@ describe('an order whose outcome is not known at once', () => {
     act(() => void cartSeed.live?.addItem(stool));
     fireEvent.changeText(field('Nama Penerima'), 'Sari Lestari');
     createOrderMock.mockResolvedValueOnce(earlier);
+    jest.mocked(getOwnOrder).mockImplementation(async (id, userId) => (id === earlier.id && userId === shopper.uid ? earlier : null));
     submit();
 
     expect(await screen.findByText(earlier.id)).toBeTruthy();
     expect(createOrderMock.mock.calls[1][2]).toBe(earlier.id);
-    expect(screen.getByText(/^Pesanan ini sudah tersimpan dari percobaan sebelumnya, untuk Sari Dewi \(081234567\), Jl. Melati 3\./)).toBeTruthy();
+    expect(await screen.findByText(/^Pesanan ini sudah tersimpan dari percobaan sebelumnya, untuk Sari Dewi \(081234567\), Jl. Melati 3\./)).toBeTruthy();
+    // The address carries a flag, not the recipient's details.
+    expect(view.getPathnameWithParams()).not.toMatch(/Sari|0812|Melati/);
     expect(screen.getByText('1 jenis koleksi yang tidak termasuk pesanan ini tetap di keranjang.')).toBeTruthy();
     expect(cartSeed.live?.items.map((line) => line.product.id)).toEqual(['dingklik']);
 
