@@ -86,7 +86,7 @@ it('changes quantities within the stock and removes a line after a confirmation'
   await stepButton(page, pair, 'Tambah jumlah').click();
   await quantityOf(page, pair, 2).waitFor();
   await stepButton(page, pair, 'Tambah jumlah').click();
-  await page.getByText('Semua stok barang ini sudah ada di keranjang', { exact: true }).waitFor();
+  await page.getByText('Semua stok barang ini sudah ada di keranjangmu', { exact: true }).waitFor();
   await quantityOf(page, pair, 2).waitFor();
   // A unique piece can go neither way: minus is disabled, plus only says why.
   expect(await stepButton(page, unique, 'Kurangi jumlah').isDisabled()).toBe(true);

@@ -62,7 +62,7 @@ it('keeps a unique piece at one in the cart however often it is added', async ()
   // Further presses add nothing, and say so.
   for (let press = 0; press < 2; press += 1) {
     await button(page, 'Tambah ke Keranjang').click();
-    await page.getByText('Semua stok barang ini sudah ada di keranjang', { exact: true }).waitFor();
+    await page.getByText('Semua stok barang ini sudah ada di keranjangmu', { exact: true }).waitFor();
   }
   // Opened by its link, the screen has nothing beneath it: back leads to the catalogue.
   await button(page, 'Kembali').click();

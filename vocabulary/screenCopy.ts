@@ -1,5 +1,9 @@
 import { AppCopy, ORDER_MAX_LINES, PASSWORD_MIN_LENGTH } from './copy';
 
+// The 10-kind limit opens the cart's notice and the checkout's banner alike.
+const kindLimit = (kinds: number) =>
+  `Satu pesanan maksimal ${ORDER_MAX_LINES} jenis koleksi, sedangkan keranjangmu berisi ${kinds} jenis.`;
+
 /**
  * The texts that screens and widgets show beyond the shared copy table, one group per screen or
  * widget. Texts that take values are functions of them.
@@ -45,11 +49,10 @@ export const ScreenCopy = {
     loadFailed: 'Gagal memuat detail produk. Coba lagi.',
   },
   cart: {
-    allStockInCart: 'Semua stok barang ini sudah ada di keranjang',
-    stockFell: (stock: number) => `Stok tinggal ${stock}: jumlah di keranjang disesuaikan menjadi ${stock}`,
+    allStockInCart: 'Semua stok barang ini sudah ada di keranjangmu',
+    stockFell: (stock: number) => `Stok tinggal ${stock}, jadi jumlah di keranjangmu disesuaikan menjadi ${stock}`,
     tooManyKinds: (kinds: number) =>
-      `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${kinds}. ` +
-      `Hapus ${kinds - ORDER_MAX_LINES} jenis sebelum checkout; sisanya bisa dipesan sesudahnya.`,
+      `${kindLimit(kinds)} Hapus ${kinds - ORDER_MAX_LINES} jenis dulu, sisanya bisa kamu pesan sesudahnya.`,
   },
   cartLine: {
     label: (name: string, quantity: number, lineTotal: string) => `${name}, ${quantity} item, ${lineTotal}`,
@@ -64,9 +67,8 @@ export const ScreenCopy = {
     failureFallback: 'Coba lagi nanti.',
     orderFailed: (reason: string) => `Pesanan gagal disimpan. ${reason} Keranjang kamu tetap aman.`,
     tooManyLines: (lineCount: number) =>
-      `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${lineCount}. ` +
-      `Kembali ke keranjang, hapus ${lineCount - ORDER_MAX_LINES} jenis, lalu buat pesanan; ` +
-      'sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
+      `${kindLimit(lineCount)} Kembali ke keranjang dan hapus ${lineCount - ORDER_MAX_LINES} jenis ` +
+      'dulu, sisanya bisa kamu pesan sesudahnya. Pesanan belum dibuat.',
     removeSoldOut: (name: string) => `Hapus ${name} dari keranjang`,
   },
   orderSummary: {
@@ -79,11 +81,11 @@ export const ScreenCopy = {
   },
   notFound: {
     title: 'Halaman tidak ditemukan',
-    message: 'Alamat ini tidak ada di Lumbara, atau tautannya salah.',
+    message: 'Halaman ini tidak ada di Lumbara, atau tautannya salah.',
     action: AppCopy.checkout.backToCatalog,
   },
   profile: { title: 'Profil' },
-  renderFault: { message: 'Halaman ini tidak dapat ditampilkan. Coba lagi.' },
+  renderFault: { message: 'Halaman ini tidak bisa ditampilkan. Coba lagi.' },
   wishlist: {
     emptyMessage:
       'Tekan ikon hati di kartu produk untuk menyimpannya di sini. Fitur ini aktif setelah login dan Firebase siap.',

@@ -92,7 +92,7 @@ function Separator() {
 
 export default function OrdersScreen() {
   return (
-    <AuthGuard>
+    <AuthGuard pageTitle={AppCopy.orders.title}>
       <OrdersContent />
     </AuthGuard>
   );

@@ -58,7 +58,7 @@ function ProfileContent() {
 
 export default function ProfileScreen() {
   return (
-    <AuthGuard>
+    <AuthGuard pageTitle={ScreenCopy.profile.title}>
       <ProfileContent />
     </AuthGuard>
   );

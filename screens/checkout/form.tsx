@@ -132,7 +132,7 @@ function CheckoutFormContent() {
 
 export default function CheckoutFormScreen() {
   return (
-    <AuthGuard>
+    <AuthGuard pageTitle={AppCopy.checkout.title}>
       <CheckoutFormContent />
     </AuthGuard>
   );

@@ -64,7 +64,7 @@ function CheckoutSuccessContent() {
 
 export default function CheckoutSuccessScreen() {
   return (
-    <AuthGuard>
+    <AuthGuard pageTitle={AppCopy.checkout.title}>
       <CheckoutSuccessContent />
     </AuthGuard>
   );

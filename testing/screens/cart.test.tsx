@@ -18,7 +18,7 @@ const vase = toProduct('vas', { name: 'Vas Keramik', price: 100_000, stock: 3, i
 const lamp = toProduct('lampu', { name: 'Lampu Gantung', price: 250_000, stock: 2, isActive: true });
 const kris = toProduct('keris', { name: 'Keris Luk Tujuh', price: 1_500_000, stock: 1, isActive: true });
 
-const ALL_STOCK = 'Semua stok barang ini sudah ada di keranjang';
+const ALL_STOCK = 'Semua stok barang ini sudah ada di keranjangmu';
 
 const rupiah = (amount: number) => `Rp\u00A0${amount.toLocaleString('de-DE')}`;
 
@@ -116,10 +116,10 @@ describe('more kinds of items than one order may hold', () => {
 
   it.each([
     [10, null],
-    [12, 'Satu pesanan berisi paling banyak 10 jenis koleksi; keranjang berisi 12. Hapus 2 jenis sebelum checkout; sisanya bisa dipesan sesudahnya.'],
+    [12, 'Satu pesanan maksimal 10 jenis koleksi, sedangkan keranjangmu berisi 12 jenis. Hapus 2 jenis dulu, sisanya bisa kamu pesan sesudahnya.'],
   ])('with %i kinds the cart says, before checkout: %p', (count, said) => {
     open(kinds(count));
-    const shown = screen.queryByText(/^Satu pesanan berisi paling banyak/);
+    const shown = screen.queryByText(/^Satu pesanan maksimal/);
     expect(shown ? shown.props.children : null).toBe(said);
     expect(screen.getByRole('button', { name: 'Lanjut ke Checkout' })).toBeEnabled();
   });

@@ -112,7 +112,7 @@ describe('product detail screen', () => {
     expect(screen.queryByText('Ditambahkan ke keranjang')).toBeNull();
 
     fireEvent.press(addButton());
-    expect(screen.getByText('Semua stok barang ini sudah ada di keranjang')).toBeTruthy();
+    expect(screen.getByText('Semua stok barang ini sudah ada di keranjangmu')).toBeTruthy();
     expect(screen.queryByText('Ditambahkan ke keranjang')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     expect(cartBadge()).toBe(1);
@@ -137,7 +137,7 @@ describe('product detail screen', () => {
     serve(product({ stock: 1 }));
     act(() => router.push('/product/kursi-jati'));
     fireEvent.press(await screen.findByRole('button', { name: 'Tambah ke Keranjang' }));
-    expect(screen.getByText('Stok tinggal 1: jumlah di keranjang disesuaikan menjadi 1')).toBeTruthy();
+    expect(screen.getByText('Stok tinggal 1, jadi jumlah di keranjangmu disesuaikan menjadi 1')).toBeTruthy();
     expect(screen.queryByText('Ditambahkan ke keranjang')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     await act(async () => undefined);
