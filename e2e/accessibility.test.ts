@@ -2,21 +2,15 @@
 // where focus goes, which keys act, and axe on the states no other browser test visits.
 import type { Locator, Page } from 'playwright-core';
 import { createUser, eventually, openPage, resetShop, sampleProducts, screenshotBothSchemes, shopUrl } from './harness';
-
-type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; stock: number; imageUrls: string[] };
-
-function pick(test: (product: SampleProduct) => boolean): SampleProduct {
-  const found = (sampleProducts() as SampleProduct[]).find((product) => product.isActive === true && test(product));
-  if (!found) throw new Error('The sample shop lacks a product this test needs.');
-  return found;
-}
+import { addToCart as addFromCatalog, pick, type SampleProduct } from './shopper';
 
 const PASSWORD = 'rahasia123';
 const AGREEMENT = 'Saya setuju membayar pesanan ini dengan metode COD';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// The cart tab's name carries the badge's count while it shows one.
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${escaped(name)}(, [\\d.]+ koleksi)?$`) });
 
 /** What has the keyboard's focus: its role or tag, and its accessible name or text. */
 function focused(page: Page) {
@@ -164,58 +158,82 @@ describe('focus', () => {
       if (now !== null) walked.push({ name: now.name, shown: now.shown });
     }
     expect(walked.filter((control) => !control.shown)).toEqual([]);
-    expect(walked.map((control) => control.name)).toEqual(expect.arrayContaining(['Cari', 'Keranjang']));
+    expect(walked.map((control) => control.name)).toEqual(expect.arrayContaining(['Cari', 'Keranjang, 1 koleksi']));
     expect(walked.map((control) => control.name)).not.toContain('Lanjut ke Checkout');
   });
 
-  it('comes back to the remove button when the dialog is cancelled', async () => {
+  it('names the remove dialog by its item, keeps the page behind out of reach while it shows, and comes back to the remove button when it is cancelled', async () => {
     const page = await openPage();
     const product = pick((p) => p.stock > 0);
     await addToCart(page, product);
     await tab(page, 'Keranjang').click();
-    const remove = page.getByRole('button', { name: new RegExp(`^Hapus ${escaped(product.name)}`) });
-    await remove.focus();
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('alertdialog', { name: 'Hapus item?' });
-    await dialog.waitFor();
-    await button(page, 'Batal').focus();
-    await page.keyboard.press('Enter');
-    await dialog.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Hapus ') ?? false);
+    const remove = button(page, `Hapus ${product.name}`);
+    for (const cancel of [() => button(page, 'Batal').click(), () => page.keyboard.press('Escape')]) {
+      await remove.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: `Hapus ${product.name} dari keranjang?` });
+      await dialog.waitFor();
+      expect(await dialog.getAttribute('aria-describedby').then((id) => page.locator(`[id="${id}"]`).textContent())).toBe(
+        'Item ini akan dihapus dari keranjang.',
+      );
+      // Only the dialog is in the reading order, and Tab stays inside it.
+      expect(await page.getByRole('heading').allTextContents()).toEqual(['Hapus item?']);
+      expect(await page.getByRole('tab').count()).toBe(0);
+      for (let i = 0; i < 4; i += 1) {
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+      }
+      await cancel();
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, `Hapus ${product.name}`);
+    }
   });
 
   // The dialog hands focus back to the button that opened it, which the removal has taken away.
   it.each([
-    ['one of two lines', 2],
-    ['the last line', 1],
-  ])('moves to the cart title once removing %s is confirmed', async (_case, lines) => {
+    ['the first of two lines', 2, 0, 'group'],
+    ['the last of two lines', 2, 1, 'h1'],
+    ['the only line', 1, 0, 'h1'],
+  ])('moves to the next line, or else the cart title, once removing %s is confirmed', async (_case, lines, removed, expected) => {
     const page = await openPage({ width: 360, height: 800 });
     const first = pick((p) => p.stock > 0);
-    await addToCart(page, first);
-    if (lines > 1) await addToCart(page, pick((p) => p.stock > 0 && p.id !== first.id));
+    // Through the catalogue: opening the product's address would load the page again, and the cart with it.
+    await addFromCatalog(page, first);
+    if (lines > 1) await addFromCatalog(page, pick((p) => p.stock > 0 && p.id !== first.id));
     await tab(page, 'Keranjang').click();
-    await page.getByRole('button', { name: /^Hapus / }).first().focus();
+    const groups = page.getByRole('group', { name: / item, Rp/ });
+    const names = await groups.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    await page.getByRole('button', { name: /^Hapus / }).nth(removed).focus();
     await page.keyboard.press('Enter');
-    const dialog = page.getByRole('alertdialog', { name: 'Hapus item?' });
+    const dialog = page.getByRole('dialog', { name: /^Hapus .* dari keranjang\?$/ });
     await dialog.waitFor();
     await button(page, 'Hapus').focus();
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.tagName === 'H1', undefined, { timeout: 5000 }).catch(() => undefined);
-    expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Keranjang', shown: true });
+    await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
+    if (expected === 'group') {
+      expect(await focused(page)).toMatchObject({ role: 'group', name: names[removed + 1], shown: true });
+    } else {
+      expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Keranjang', shown: true });
+    }
   });
 
   it('moves from minus to plus when minus brings the quantity down to 1', async () => {
     const page = await openPage({ width: 360, height: 800 });
-    await addToCart(page, pick((p) => p.stock >= 2));
+    const product = pick((p) => p.stock >= 2);
+    await addToCart(page, product);
     await tab(page, 'Keranjang').click();
-    await button(page, 'Tambah jumlah').focus();
+    await button(page, `Tambah jumlah ${product.name}`).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Kurangi jumlah', exact: true, disabled: false }).focus();
+    // The count is read by its item, and said again after the press.
+    const count = page.getByText(`Jumlah ${product.name}: 2`, { exact: true });
+    await count.waitFor({ state: 'attached' });
+    expect(await count.getAttribute('aria-live')).toBe('polite');
+    await page.getByRole('button', { name: `Kurangi jumlah ${product.name}`, exact: true, disabled: false }).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Kurangi jumlah', exact: true, disabled: true }).waitFor();
+    await page.getByRole('button', { name: `Kurangi jumlah ${product.name}`, exact: true, disabled: true }).waitFor();
     await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
-    expect(await focused(page)).toMatchObject({ tag: 'button', name: 'Tambah jumlah', shown: true });
+    expect(await focused(page)).toMatchObject({ tag: 'button', name: `Tambah jumlah ${product.name}`, shown: true });
   });
 
   // FlashList hands the cell of a card scrolled away to one further on, wherever that cell stands

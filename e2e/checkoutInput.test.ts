@@ -42,7 +42,7 @@ it('says on the cart screen when a line holds the whole stock, on focus of its p
   const single = pick((item) => item.stock === 1);
   await addToCart(page, single);
   await tab(page, 'Keranjang').click();
-  const plus = page.getByRole('button', { name: 'Tambah jumlah' });
+  const plus = page.getByRole('button', { name: `Tambah jumlah ${single.name}` });
   // Reached by the keyboard, the plus at the limit says why it does nothing.
   await plus.focus();
   await page.getByText('Semua stok barang ini sudah ada di keranjangmu').waitFor();

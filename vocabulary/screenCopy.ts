@@ -1,4 +1,5 @@
 import { AppCopy, ORDER_MAX_LINES, PASSWORD_MIN_LENGTH } from './copy';
+import { formatNumber } from './format';
 
 // The 10-kind limit opens the cart's notice and the checkout's banner alike.
 const kindLimit = (kinds: number) =>
@@ -9,7 +10,15 @@ const kindLimit = (kinds: number) =>
  * widget. Texts that take values are functions of them.
  */
 export const ScreenCopy = {
-  tabs: { catalog: 'Katalog', wishlist: 'Wishlist', cart: 'Keranjang', orders: 'Pesanan', profile: 'Profil' },
+  tabs: {
+    catalog: 'Katalog',
+    wishlist: 'Wishlist',
+    cart: 'Keranjang',
+    orders: 'Pesanan',
+    profile: 'Profil',
+    // The cart tab's name while its badge shows: the count is read with it.
+    cartWithCount: (pieces: number) => `${AppCopy.cart.title}, ${formatNumber(pieces)} ${AppCopy.cart.itemUnit}`,
+  },
   guard: {
     title: 'Masuk untuk melanjutkan',
     message: 'Masuk ke akunmu untuk membuka halaman ini.',
@@ -50,6 +59,7 @@ export const ScreenCopy = {
   },
   cart: {
     allStockInCart: 'Semua stok barang ini sudah ada di keranjangmu',
+    removeDialog: (name: string) => `Hapus ${name} dari keranjang?`,
     stockFell: (stock: number) => `Stok tinggal ${stock}, jadi jumlah di keranjangmu disesuaikan menjadi ${stock}`,
     tooManyKinds: (kinds: number) =>
       `${kindLimit(kinds)} Hapus ${kinds - ORDER_MAX_LINES} jenis dulu, sisanya bisa kamu pesan sesudahnya.`,
@@ -59,9 +69,10 @@ export const ScreenCopy = {
     remove: (name: string) => `${AppCopy.common.delete} ${name}`,
   },
   quantityStepper: {
-    decrease: 'Kurangi jumlah',
-    increase: 'Tambah jumlah',
-    value: (value: number, thing?: string) => (thing ? `${thing}, jumlah ${value}` : `jumlah ${value}`),
+    // Each names the thing counted when given one, so a cart of several lines reads apart.
+    decrease: (thing?: string) => (thing ? `Kurangi jumlah ${thing}` : 'Kurangi jumlah'),
+    increase: (thing?: string) => (thing ? `Tambah jumlah ${thing}` : 'Tambah jumlah'),
+    value: (value: number, thing?: string) => (thing ? `Jumlah ${thing}: ${value}` : `jumlah ${value}`),
   },
   checkout: {
     failureFallback: 'Coba lagi nanti.',

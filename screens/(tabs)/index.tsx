@@ -46,7 +46,7 @@ function CatalogHeader() {
   else subtitle = CatalogTexts.totalCount(catalog.totalCount);
   return (
     <View style={styles.header}>
-      <Header title={AppCopy.catalog.title} subtitle={subtitle} />
+      <Header title={AppCopy.catalog.title} subtitle={subtitle} liveSubtitle />
       <Search value={catalog.search} onChangeText={catalog.setSearch} />
       <Chips
         options={catalog.availableCategories}

@@ -111,9 +111,14 @@ describe('as TalkBack reads it', () => {
     await openApp('/cart');
     await screen.findByRole('header', { name: 'Keranjang' });
     expectReadable('cart');
+    // The stepper names its line: a cart of several reads apart.
+    expect(screen.getByLabelText('Jumlah Kendi Tanah Liat: 2')).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'Tambah jumlah Kendi Tanah Liat' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Kurangi jumlah Lampu Minyak' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Hapus Kendi Tanah Liat' }));
-    await screen.findByRole('header', { name: 'Hapus item?' });
+    // The dialog's heading shows "Hapus item?" and says which item goes.
+    expect(await screen.findByRole('header', { name: 'Hapus Kendi Tanah Liat dari keranjang?' })).toHaveTextContent('Hapus item?');
     expectReadable('remove dialog');
     fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
 
