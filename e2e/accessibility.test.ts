@@ -6,6 +6,7 @@ import { addToCart as addFromCatalog, pick, type SampleProduct } from './shopper
 
 const PASSWORD = 'rahasia123';
 const AGREEMENT = 'Saya setuju membayar pesanan ini dengan metode COD';
+const AGREEMENT_REQUIRED = 'Anda harus menyetujui pembayaran COD';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -210,7 +211,10 @@ describe('focus', () => {
     await button(page, 'Hapus').focus();
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
+    // The window fades out with its buttons, one of them focused, before it hands the focus on.
+    await page
+      .waitForFunction(() => document.activeElement !== document.body && document.activeElement?.closest('[aria-modal]') === null, undefined, { timeout: 5000 })
+      .catch(() => undefined);
     if (expected === 'group') {
       expect(await focused(page)).toMatchObject({ role: 'group', name: names[removed + 1], shown: true });
     } else {
@@ -239,34 +243,58 @@ describe('focus', () => {
   // FlashList hands the cell of a card scrolled away to one further on, wherever that cell stands
   // in the page, so the page's order of cells is not the grid's.
   it.each([
-    ['two', 390],
-    ['four', 1024],
-  ])('walks every card in the grid\'s order with Tab and back with Shift+Tab, in %s columns', async (_columns, width) => {
+    ['two', 390, 2],
+    ['four', 1024, 4],
+  ])('walks every card in the grid\'s order with the arrow keys, in %s columns, and leaves and re-enters the grid with one Tab', async (_columns, width, columns) => {
     const page = await openPage({ width, height: 844 });
     await page.getByText(/koleksi antik pilihan$/).waitFor();
     const names = (sampleProducts() as SampleProduct[])
       .filter((product) => product.isActive === true)
       .sort((a, b) => (a.id < b.id ? -1 : 1))
       .map((product) => product.name);
-    const walk = async (key: string) => {
+    const press = async (key: string) => {
+      // A card scrolled into view may be drawn a moment after the key, as a shopper would see.
+      const before = await page.evaluateHandle(() => document.activeElement);
+      await page.keyboard.press(key);
+      await page.waitForFunction((element) => document.activeElement !== element, before, { timeout: 3000 }).catch(() => undefined);
+      // The list may move a card the key reached out of its cell: the focus follows it.
+      await settled(page);
+      const now = await focused(page);
+      return now === null ? '(page)' : `${now.role ?? now.tag}: ${now.name.replace(/, Rp.*$/, '')}`;
+    };
+    const walk = async (key: string, times: number) => {
       const walked: string[] = [];
-      for (let i = 0; i <= names.length; i += 1) {
-        // A card scrolled into view may be drawn a moment after the key, as a shopper would see.
-        const before = await page.evaluateHandle(() => document.activeElement);
-        await page.keyboard.press(key);
-        await page.waitForFunction((element) => document.activeElement !== element, before, { timeout: 3000 }).catch(() => undefined);
-        // The list may move a card the key reached out of its cell: the focus follows it.
-        await settled(page);
-        const now = await focused(page);
-        walked.push(now === null ? '(page)' : `${now.role ?? now.tag}: ${now.name.replace(/, Rp.*$/, '')}`);
-      }
+      for (let i = 0; i < times; i += 1) walked.push(await press(key));
       return walked;
     };
-    await button(page, 'Cukup Baik').focus();
-    expect(await walk('Tab')).toEqual([...names.map((name) => `button: ${name}`), 'tab: Lumbara']);
-    expect(await walk('Shift+Tab')).toEqual([...[...names].reverse().map((name) => `button: ${name}`), 'button: Cukup Baik']);
-    // Back at the top, the cells stand in the page in whatever order the scroll left them.
-    expect(await walk('Tab')).toEqual([...names.map((name) => `button: ${name}`), 'tab: Lumbara']);
+    const card = (at: number) => `button: ${names[at]}`;
+    await button(page, 'Semua').last().focus();
+    expect(await press('Tab')).toBe(card(0));
+    // At the last card the arrow goes no further.
+    expect(await walk('ArrowRight', names.length)).toEqual([...names.slice(1).map((_, at) => card(at + 1)), card(names.length - 1)]);
+    expect(await press('Tab')).toBe('tab: Lumbara');
+    expect(await press('Shift+Tab')).toBe(card(names.length - 1));
+    expect(await walk('ArrowLeft', names.length - 1)).toEqual([...names.slice(0, -1)].reverse().map((name) => `button: ${name}`));
+    expect(await walk('ArrowDown', 2)).toEqual([card(columns), card(2 * columns)]);
+    expect(await press('ArrowUp')).toBe(card(columns));
+    expect(await press('End')).toBe(card(names.length - 1));
+    expect(await press('Home')).toBe(card(0));
+    // Back above the grid: the condition row's chosen chip.
+    expect(await press('Shift+Tab')).toBe('button: Semua');
+  });
+
+  it('reaches the tab bar from the top of the catalogue in a few Tab presses', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await page.getByText(/koleksi antik pilihan$/).waitFor();
+    const walked: string[] = [];
+    while (walked.length < 20) {
+      await page.keyboard.press('Tab');
+      await settled(page);
+      const now = await focused(page);
+      walked.push(now === null ? '(page)' : `${now.role ?? now.tag}: ${now.name.replace(/, Rp.*$/, '')}`);
+      if (now?.role === 'tab') break;
+    }
+    expect(walked).toEqual(['input: Cari', 'button: Semua', 'button: Semua', 'button: Beskap Hitam Gaya Solo', 'tab: Lumbara']);
   });
 
   // FlashList hands the focused card's cell to a product further on when the list scrolls away
@@ -494,6 +522,42 @@ describe('keys', () => {
     expect(await checked()).toBe('false');
   });
 
+  it.each([
+    ['sign-in', '/login?next=/orders', 'Kata Sandi', 'Pesanan Saya'],
+    ['registration', '/register?next=/orders', 'Konfirmasi Kata Sandi', 'Pesanan Saya'],
+  ])('sends the %s form with Enter in a field, as its button does', async (form, route, last, landing) => {
+    const email = `enter-${form}@lumbara.test`;
+    if (form === 'sign-in') await createUser(email, PASSWORD);
+    const page = await openPage({ width: 360, height: 800 });
+    await page.goto(shopUrl(route));
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+    // Refused for its fields: the errors show and focus goes to the first field in error.
+    await field('Email').press('Enter');
+    await page.getByText('Email wajib diisi', { exact: true }).waitFor();
+    expect(await focused(page)).toMatchObject({ tag: 'input', name: 'Email' });
+    await field('Email').fill(email);
+    await field('Kata Sandi').fill(PASSWORD);
+    if (form === 'registration') await field('Konfirmasi Kata Sandi').fill(PASSWORD);
+    await field(last).press('Enter');
+    await page.getByRole('heading', { name: landing, level: 1 }).waitFor();
+  });
+
+  it('places the order with Enter in a one-line field of the checkout, as its button does', async () => {
+    const page = await checkoutAs('enter-checkout@lumbara.test');
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+    await field('Nama Penerima').fill('Sari Wulandari');
+    await field('Nomor Telepon').fill('081234567890');
+    await field('Alamat Pengiriman').fill('Jl. Malioboro 1');
+    // In the address, a text area, Enter is a new line.
+    await field('Alamat Pengiriman').press('Enter');
+    expect(await field('Alamat Pengiriman').inputValue()).toBe('Jl. Malioboro 1\n');
+    await field('Nomor Telepon').press('Enter');
+    await page.getByText(AGREEMENT_REQUIRED, { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: AGREEMENT }).click();
+    await field('Nomor Telepon').press('Enter');
+    await page.getByRole('heading', { name: 'Pesanan berhasil dibuat!', level: 1 }).waitFor();
+  });
+
   it('pages the carousel with the arrow keys and with the previous and next buttons', async () => {
     const page = await openPage({ width: 1024, height: 900 });
     const product = pick((p) => p.imageUrls.length >= 3);
@@ -518,17 +582,32 @@ describe('keys', () => {
     await screenshotBothSchemes(page, 'product-detail-carousel-controls');
   });
 
-  it('turns a chip on with Enter and with Space, announcing it as pressed', async () => {
+  it('reads each chip row as a named group, walks it with the arrow keys and turns a chip on with Enter and with Space, announcing it as pressed', async () => {
     const page = await openPage();
-    const chip = (name: string) => page.getByRole('button', { name, exact: true, pressed: true });
     await page.getByRole('heading', { name: 'Lumbara', level: 1 }).waitFor();
-    expect(await chip('Semua').count()).toBe(2);
-    await button(page, 'Like New').focus();
+    const row = (name: string) => page.getByRole('group', { name, exact: true });
+    const chip = (group: string, name: string) => row(group).getByRole('button', { name, exact: true, pressed: true });
+    for (const group of ['Filter kategori', 'Filter kondisi']) await chip(group, 'Semua').waitFor();
+    expect(await row('Filter kondisi').getByRole('button').allTextContents()).toEqual(['Semua', 'Like New', 'Sangat Baik', 'Baik', 'Cukup Baik']);
+
+    const at = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    await row('Filter kondisi').getByRole('button', { name: 'Semua' }).focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await at()).toBe('Like New');
     await page.keyboard.press('Enter');
-    await chip('Like New').waitFor();
-    await button(page, 'Baik').focus();
+    await chip('Filter kondisi', 'Like New').waitFor();
+    await page.keyboard.press('End');
+    expect(await at()).toBe('Cukup Baik');
+    await page.keyboard.press('ArrowLeft');
     await page.keyboard.press(' ');
-    await chip('Baik').waitFor();
+    await chip('Filter kondisi', 'Baik').waitFor();
+    // The row is one Tab stop, on its chosen chip: Shift+Tab leaves it for the category row's.
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Shift+Tab');
+    expect(await at()).toBe('Semua');
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="group"]')?.getAttribute('aria-label'))).toBe('Filter kategori');
+    await page.keyboard.press('Tab');
+    expect(await at()).toBe('Baik');
   });
 
   it.each([['Enter'], [' ']])('opens a card\'s product with %p on its name', async (key) => {

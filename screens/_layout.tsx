@@ -16,6 +16,7 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useAppTheme } from '@/vocabulary/theme';
 import { EmptyState } from '@/widgets/EmptyState';
 import { useScreenTitleFocus } from '@/widgets/useScreenTitleFocus';
+import { useFocusRing } from '@/widgets/webOnly';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -24,6 +25,7 @@ export default function RootLayout() {
   // Without the icon font loaded up front the web build draws glyphs late.
   useFonts(MaterialIcons.font);
   useScreenTitleFocus(AppCopy.appName);
+  useFocusRing(colors.text, colors.background);
   const onLayout = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);

@@ -108,6 +108,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           autoCapitalize="none"
           autoCorrect={false}
           error={errors.email}
+          onSubmit={submit}
         />
         <FormField
           label={AppCopy.auth.password}
@@ -118,6 +119,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           autoCapitalize="none"
           autoCorrect={false}
           error={errors.password}
+          onSubmit={submit}
         />
         {registering ? (
           <FormField
@@ -129,6 +131,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
             autoCapitalize="none"
             autoCorrect={false}
             error={errors.confirmPassword}
+            onSubmit={submit}
           />
         ) : null}
         {errors.form ? (
