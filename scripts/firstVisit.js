@@ -17,8 +17,8 @@ function appVocabulary() {
     screenCopy: require(path.join(ROOT, 'vocabulary', 'screenCopy.ts')),
     glyphs: require(path.join(ROOT, 'vocabulary', 'glyphs.ts')),
     palette: require(path.join(ROOT, 'vocabulary', 'palette.ts')),
-    backendConfig: require(path.join(ROOT, 'services', 'backendConfig.ts')),
-    firstScreenQuery: require(path.join(ROOT, 'services', 'firstScreenQuery.ts')),
+    backendConfig: require(path.join(ROOT, 'services', 'backend', 'config.ts')),
+    firstScreenQuery: require(path.join(ROOT, 'services', 'catalog', 'firstReadRequest.ts')),
   };
 }
 

@@ -1,8 +1,3 @@
-import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
-import { useMemo } from 'react';
-import { Platform, StyleSheet, useColorScheme, type TextStyle } from 'react-native';
-import { Colors, type ColorRole, type ColorTable, type SchemeName } from './palette';
-
 export type { ColorRole, ColorTable, SchemeName } from './palette';
 
 export const Spacing = {
@@ -30,8 +25,10 @@ export const IconSizes = { md: 20, lg: 24, xl: 30 } as const;
 
 export const BorderRadius = { md: 8, lg: 12, xl: 16, full: 9999 } as const;
 
+// The build writes the platform's name into EXPO_OS.
+const SERIF: Record<string, string> = { ios: 'Georgia', android: 'serif' };
 export const Fonts = {
-  serif: Platform.select({ ios: 'Georgia', android: 'serif', default: 'Georgia, "Times New Roman", serif' }),
+  serif: SERIF[process.env.EXPO_OS ?? ''] ?? 'Georgia, "Times New Roman", serif',
 } as const;
 
 export const MinTouchTarget = 44;
@@ -75,7 +72,8 @@ export const TextPresets: Record<TextVariant, TextPreset> = {
   price: { size: 'base', weight: 'bold', leading: 'none' },
 };
 
-function withChanges(variant: TextVariant, changes: Partial<TextPreset>): TextPreset {
+/** A variant's preset with any of its size, weight or leading replaced. */
+export function withChanges(variant: TextVariant, changes: Partial<TextPreset>): TextPreset {
   const preset = TextPresets[variant];
   return { size: changes.size ?? preset.size, weight: changes.weight ?? preset.weight, leading: changes.leading ?? preset.leading };
 }
@@ -89,81 +87,4 @@ export function textMetrics(variant: TextVariant, changes: Partial<TextPreset> =
   if (weight !== 'regular') metrics.fontWeight = FontWeights[weight];
   if (leading !== 'none') metrics.lineHeight = lineHeight(metrics.fontSize, LineHeights[leading]);
   return metrics;
-}
-
-const textStyles = new Map<string, TextStyle>();
-
-/**
- * The font style of a variant, with any of its size, weight or leading replaced; the line height
- * follows the size. The same answer is the same object, so lists of texts share their styles.
- */
-export function textStyle(variant: TextVariant, changes: Partial<TextPreset> = {}): TextStyle {
-  const preset = withChanges(variant, changes);
-  const key = `${preset.size}/${preset.weight}/${preset.leading}`;
-  let style = textStyles.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({ text: textMetrics(variant, preset) }).text;
-    textStyles.set(key, style);
-  }
-  return style;
-}
-
-/**
- * One style per colour role (the role's colour as the text's, the fill or the border), made once
- * per scheme and registered as the widgets' own styles are: in the browser a style object made
- * during a render becomes inline CSS again on every render, and a key in the search box redraws
- * every card in view.
- */
-function roleStyles<K extends 'color' | 'backgroundColor' | 'borderColor'>(property: K) {
-  const made = new Map<ColorTable, Record<ColorRole, Record<K, string>>>();
-  return (colors: ColorTable) => {
-    let styles = made.get(colors);
-    if (styles === undefined) {
-      styles = StyleSheet.create(
-        Object.fromEntries(Object.entries(colors).map(([role, color]) => [role, { [property]: color }])) as Record<ColorRole, Record<K, string>>,
-      );
-      made.set(colors, styles);
-    }
-    return styles;
-  };
-}
-export const textColors = roleStyles('color');
-export const fillColors = roleStyles('backgroundColor');
-export const borderColors = roleStyles('borderColor');
-
-export function buildNavigationTheme(scheme: SchemeName): Theme {
-  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
-  const colors = Colors[scheme];
-  return {
-    ...base,
-    dark: scheme === 'dark',
-    colors: {
-      ...base.colors,
-      primary: colors.primary,
-      background: colors.background,
-      card: colors.surface,
-      text: colors.text,
-      border: colors.border,
-      notification: colors.accent,
-    },
-  };
-}
-
-const NavigationThemes: Record<SchemeName, Theme> = {
-  light: buildNavigationTheme('light'),
-  dark: buildNavigationTheme('dark'),
-};
-
-export type AppTheme = {
-  scheme: SchemeName;
-  colors: ColorTable;
-  navigationTheme: Theme;
-};
-
-export function useAppTheme(): AppTheme {
-  const scheme: SchemeName = useColorScheme() === 'dark' ? 'dark' : 'light';
-  return useMemo(
-    () => ({ scheme, colors: Colors[scheme], navigationTheme: NavigationThemes[scheme] }),
-    [scheme],
-  );
 }

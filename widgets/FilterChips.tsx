@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type View } from 'react-native';
+import { useAppTheme } from '@/hooks/useAppTheme';
 import { AppCopy } from '@/vocabulary/copy';
-import { BorderRadius, HitSlop, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, HitSlop, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 type Props<T extends string> = {

@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type KeyboardEvent } from 'react';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { usePhotoLoad } from '@/hooks/usePhotoLoad';
 import { ConditionLabels, gradeColorRole, labelOf } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
@@ -7,19 +9,9 @@ import type { PhotoPlaceholderGlyph } from '@/vocabulary/glyphs';
 import { Colors, type ColorRole, type SchemeName } from '@/vocabulary/palette';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import {
-  BorderRadius,
-  IconSizes,
-  ProductCardAspectRatio,
-  Spacing,
-  textMetrics,
-  type TextPreset,
-  type TextVariant,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { BorderRadius, IconSizes, ProductCardAspectRatio, Spacing, textMetrics, type TextPreset, type TextVariant } from '@/vocabulary/theme';
 import { PhotoView } from './PhotoView';
 import { categoryLine, eraOriginLine } from './productLines';
-import { usePhotoLoad } from './usePhotoLoad';
 
 type Props = {
   product: Product;

@@ -3,12 +3,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { useNavigationLock } from '@/hooks/useNavigationLock';
+import { focusScreenTitleIfLost } from '@/hooks/useScreenTitleFocus';
 import { useCart, type CartItem } from '@/services/cart';
 import { AppCopy, ORDER_MAX_LINES } from '@/vocabulary/copy';
 import { formatNumber, formatRupiah } from '@/vocabulary/format';
-import { useNavigationLock } from '@/vocabulary/navigation';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { Spacing, useAppTheme } from '@/vocabulary/theme';
+import { Spacing } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { AppText } from '@/widgets/AppText';
 import { CartItemRow, focusCartLine } from '@/widgets/CartItemRow';
@@ -17,7 +19,6 @@ import { EmptyState } from '@/widgets/EmptyState';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { Snackbar } from '@/widgets/Snackbar';
 import { TabPage } from '@/widgets/TabPage';
-import { focusScreenTitleIfLost } from '@/widgets/useScreenTitleFocus';
 
 const Copy = AppCopy.cart;
 
