@@ -85,8 +85,10 @@ describe('page language and titles', () => {
 
     const steps: [string, () => Promise<unknown>, string][] = [
       ['cart tab', () => tab(page, 'Keranjang').click(), 'Keranjang - Lumbara'],
-      // Signed out, the orders tab shows the sign-in prompt.
-      ['orders tab', () => tab(page, 'Pesanan Saya').click(), 'Masuk untuk melanjutkan - Lumbara'],
+      // Signed out, the orders tab shows the sign-in prompt, titled by the page it stands in for.
+      ['orders tab', () => tab(page, 'Pesanan Saya').click(), 'Pesanan Saya - Lumbara'],
+      ['profile tab', () => tab(page, 'Profil').click(), 'Profil - Lumbara'],
+      ['orders tab again', () => tab(page, 'Pesanan Saya').click(), 'Pesanan Saya - Lumbara'],
       ['sign-in', () => button(page, 'Masuk').click(), 'Masuk - Lumbara'],
       ['registration', () => button(page, 'Belum punya akun?').click(), 'Daftar - Lumbara'],
     ];
