@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
-  button: { width: MinTouchTarget, height: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
+  // Round, so that the focus ring inside it is not cut by the pill's ends.
+  button: { width: MinTouchTarget, height: MinTouchTarget, borderRadius: BorderRadius.full, alignItems: 'center', justifyContent: 'center' },
   number: { minWidth: Spacing.seven },
   digits: { textAlign: 'center' },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
