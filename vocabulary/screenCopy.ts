@@ -43,6 +43,13 @@ export const ScreenCopy = {
     totalCount: (total: number) => `${total} koleksi antik pilihan`,
     loadFailed: 'Gagal memuat koleksi. Coba lagi.',
   },
+  productCard: {
+    // The card's one name for the screen reader: the piece, its price, and whether it is gone.
+    label: (name: string, price: string, soldOut: boolean) =>
+      soldOut ? `${name}, ${price}, ${AppCopy.product.outOfStock}` : `${name}, ${price}`,
+    // The lines read after the name, as one description.
+    description: (lines: readonly string[]) => lines.filter((line) => line !== '').join('. '),
+  },
   gradeBadge: {
     label: (grade: string) => `Kondisi barang: ${grade}`,
   },

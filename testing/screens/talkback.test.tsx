@@ -83,6 +83,8 @@ describe('as TalkBack reads it', () => {
     await screen.findByRole('button', { name: /^Kendi Tanah Liat, Rp/ });
     expectReadable('catalogue');
     expect(screen.getAllByRole('image', { name: 'Foto Guci Biru' })).toHaveLength(1);
+    // A card is one stop: the piece, its price and "Terjual", then its grade and lines.
+    expect(screen.getByRole('button', { name: 'Guci Biru, Rp\u00A0900.000, Terjual' })).toHaveProp('accessibilityHint', 'Kondisi barang: Like New');
 
     const row = within(screen.getByLabelText('Filter kondisi'));
     fireEvent.press(row.getByRole('button', { name: 'Like New' }));
