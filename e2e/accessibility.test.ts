@@ -511,6 +511,57 @@ describe('field errors', () => {
   });
 });
 
+/**
+ * What a screen reader would say from the page's live regions from now on: each new text of a
+ * region that was already in the page (a region drawn together with its text may go unsaid).
+ */
+async function listenToLiveRegions(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const said: string[] = [];
+    const last = new Map<Element, string>();
+    const look = () => {
+      for (const region of Array.from(document.querySelectorAll('[aria-live="polite"], [aria-live="assertive"]'))) {
+        if (region.closest('[aria-hidden="true"]')) continue;
+        const text = region.textContent ?? '';
+        if (last.has(region) && last.get(region) !== text && text !== '') said.push(text);
+        last.set(region, text);
+      }
+    };
+    look();
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+    (window as unknown as { said: string[] }).said = said;
+  });
+  return () => page.evaluate(() => (window as unknown as { said: string[] }).said);
+}
+
+describe('announcements', () => {
+  it('says "Ditambahkan ke keranjang" once for one press', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await openProduct(page, pick((p) => p.stock > 1));
+    const said = await listenToLiveRegions(page);
+    await button(page, 'Tambah ke Keranjang').click();
+    await page.getByText('Ditambahkan ke keranjang', { exact: true }).waitFor();
+    await page.getByText('Ditambahkan ke keranjang', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    expect((await said()).filter((text) => text.includes('Ditambahkan ke keranjang'))).toEqual(['Ditambahkan ke keranjang']);
+  });
+
+  it('says the catalogue\'s count after a chip and after a search', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await page.getByText(/koleksi antik pilihan$/).waitFor();
+    const said = await listenToLiveRegions(page);
+    const shown = () => page.getByRole('button', { name: /, Rp/ }).count();
+    await page.getByRole('group', { name: 'Filter kondisi' }).getByRole('button', { name: 'Like New', exact: true }).click();
+    await page.getByText(/^\d+ dari \d+ barang$/).waitFor();
+    const product = pick((p) => p.condition === 'Like New');
+    await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(product.name);
+    await page.getByText(/^1 dari \d+ barang$/).waitFor();
+    expect(await shown()).toBe(1);
+    const counts = (await said()).filter((text) => / dari \d+ barang$/.test(text));
+    expect(counts.at(-1)).toMatch(/^1 dari \d+ barang$/);
+    expect(counts.length).toBe(2);
+  });
+});
+
 describe('keys', () => {
   it('ticks and unticks the COD agreement with Space', async () => {
     const page = await checkoutAs('keyboard@lumbara.test');
