@@ -1,6 +1,7 @@
 // The shop with a keyboard and a screen reader in the browser: the page's language and titles,
 // where focus goes, which keys act, and axe on the states no other browser test visits.
 import type { Locator, Page } from 'playwright-core';
+import { formatRupiah } from '../vocabulary/format';
 import { createUser, eventually, openPage, resetShop, sampleProducts, screenshotBothSchemes, shopUrl } from './harness';
 import { addToCart as addFromCatalog, pick, type SampleProduct } from './shopper';
 
@@ -661,6 +662,23 @@ describe('keys', () => {
     expect(await page.evaluate(() => document.activeElement?.closest('[role="group"]')?.getAttribute('aria-label'))).toBe('Filter kategori');
     await page.keyboard.press('Tab');
     expect(await at()).toBe('Baik');
+  });
+
+  it('reads a card as one button: the piece, its price and "Terjual", described by its grade and lines', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    const sold = pick((p) => p.stock <= 0 && p.condition !== '');
+    await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(sold.name);
+    const name = `${sold.name}, ${formatRupiah(sold.price)}, Terjual`;
+    await page.getByRole('button', { name, exact: true }).waitFor();
+    // Nothing else of the card is read on its own: no photo, no badge, no second name or price.
+    expect(await page.getByRole('img').count()).toBe(0);
+    const cdp = await page.context().newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId: root.nodeId, role: 'button' })) as {
+      nodes: { name?: { value: string }; description?: { value: string } }[];
+    };
+    const card = nodes.find((node) => node.name?.value === name);
+    expect(card?.description?.value).toMatch(new RegExp(`^Kondisi barang: ${escaped(sold.condition)} `));
   });
 
   it.each([['Enter'], [' ']])('opens a card\'s product with %p on its name', async (key) => {
