@@ -73,7 +73,7 @@ const SEARCH = '#1234';
 
 const totalLine = (total) => `${total} koleksi antik pilihan`;
 // The root error boundary's text: the page failed to draw.
-const RENDER_FAULT = 'Halaman ini tidak dapat ditampilkan. Coba lagi.';
+const RENDER_FAULT = 'Halaman ini tidak bisa ditampilkan. Coba lagi.';
 
 const crashed = (page) => page.getByText(RENDER_FAULT, { exact: true }).isVisible().catch(() => false);
 

@@ -1,22 +1,18 @@
 // The shop with a keyboard and a screen reader in the browser: the page's language and titles,
 // where focus goes, which keys act, and axe on the states no other browser test visits.
 import type { Locator, Page } from 'playwright-core';
+import { formatRupiah } from '../vocabulary/format';
 import { createUser, eventually, openPage, resetShop, sampleProducts, screenshotBothSchemes, shopUrl } from './harness';
-
-type SampleProduct = ReturnType<typeof sampleProducts>[number] & { name: string; stock: number; imageUrls: string[] };
-
-function pick(test: (product: SampleProduct) => boolean): SampleProduct {
-  const found = (sampleProducts() as SampleProduct[]).find((product) => product.isActive === true && test(product));
-  if (!found) throw new Error('The sample shop lacks a product this test needs.');
-  return found;
-}
+import { addToCart as addFromCatalog, pick, type SampleProduct } from './shopper';
 
 const PASSWORD = 'rahasia123';
 const AGREEMENT = 'Saya setuju membayar pesanan ini dengan metode COD';
+const AGREEMENT_REQUIRED = 'Anda harus menyetujui pembayaran COD';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// The cart tab's name carries the badge's count while it shows one.
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${escaped(name)}(, [\\d.]+ koleksi)?$`) });
 
 /** What has the keyboard's focus: its role or tag, and its accessible name or text. */
 function focused(page: Page) {
@@ -90,8 +86,10 @@ describe('page language and titles', () => {
 
     const steps: [string, () => Promise<unknown>, string][] = [
       ['cart tab', () => tab(page, 'Keranjang').click(), 'Keranjang - Lumbara'],
-      // Signed out, the orders tab shows the sign-in prompt.
-      ['orders tab', () => tab(page, 'Pesanan Saya').click(), 'Masuk untuk melanjutkan - Lumbara'],
+      // Signed out, the orders tab shows the sign-in prompt, titled by the page it stands in for.
+      ['orders tab', () => tab(page, 'Pesanan Saya').click(), 'Pesanan Saya - Lumbara'],
+      ['profile tab', () => tab(page, 'Profil').click(), 'Profil - Lumbara'],
+      ['orders tab again', () => tab(page, 'Pesanan Saya').click(), 'Pesanan Saya - Lumbara'],
       ['sign-in', () => button(page, 'Masuk').click(), 'Masuk - Lumbara'],
       ['registration', () => button(page, 'Belum punya akun?').click(), 'Daftar - Lumbara'],
     ];
@@ -164,91 +162,142 @@ describe('focus', () => {
       if (now !== null) walked.push({ name: now.name, shown: now.shown });
     }
     expect(walked.filter((control) => !control.shown)).toEqual([]);
-    expect(walked.map((control) => control.name)).toEqual(expect.arrayContaining(['Cari', 'Keranjang']));
+    expect(walked.map((control) => control.name)).toEqual(expect.arrayContaining(['Cari', 'Keranjang, 1 koleksi']));
     expect(walked.map((control) => control.name)).not.toContain('Lanjut ke Checkout');
   });
 
-  it('comes back to the remove button when the dialog is cancelled', async () => {
+  it('names the remove dialog by its item, keeps the page behind out of reach while it shows, and comes back to the remove button when it is cancelled', async () => {
     const page = await openPage();
     const product = pick((p) => p.stock > 0);
     await addToCart(page, product);
     await tab(page, 'Keranjang').click();
-    const remove = page.getByRole('button', { name: new RegExp(`^Hapus ${escaped(product.name)}`) });
-    await remove.focus();
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('alertdialog', { name: 'Hapus item?' });
-    await dialog.waitFor();
-    await button(page, 'Batal').focus();
-    await page.keyboard.press('Enter');
-    await dialog.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Hapus ') ?? false);
+    const remove = button(page, `Hapus ${product.name}`);
+    for (const cancel of [() => button(page, 'Batal').click(), () => page.keyboard.press('Escape')]) {
+      await remove.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: `Hapus ${product.name} dari keranjang?` });
+      await dialog.waitFor();
+      expect(await dialog.getAttribute('aria-describedby').then((id) => page.locator(`[id="${id}"]`).textContent())).toBe(
+        'Item ini akan dihapus dari keranjang.',
+      );
+      // Only the dialog is in the reading order, and Tab stays inside it.
+      expect(await page.getByRole('heading').allTextContents()).toEqual(['Hapus item?']);
+      expect(await page.getByRole('tab').count()).toBe(0);
+      for (let i = 0; i < 4; i += 1) {
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+      }
+      await cancel();
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, `Hapus ${product.name}`);
+    }
   });
 
   // The dialog hands focus back to the button that opened it, which the removal has taken away.
   it.each([
-    ['one of two lines', 2],
-    ['the last line', 1],
-  ])('moves to the cart title once removing %s is confirmed', async (_case, lines) => {
+    ['the first of two lines', 2, 0, 'group'],
+    ['the last of two lines', 2, 1, 'h1'],
+    ['the only line', 1, 0, 'h1'],
+  ])('moves to the next line, or else the cart title, once removing %s is confirmed', async (_case, lines, removed, expected) => {
     const page = await openPage({ width: 360, height: 800 });
     const first = pick((p) => p.stock > 0);
-    await addToCart(page, first);
-    if (lines > 1) await addToCart(page, pick((p) => p.stock > 0 && p.id !== first.id));
+    // Through the catalogue: opening the product's address would load the page again, and the cart with it.
+    await addFromCatalog(page, first);
+    if (lines > 1) await addFromCatalog(page, pick((p) => p.stock > 0 && p.id !== first.id));
     await tab(page, 'Keranjang').click();
-    await page.getByRole('button', { name: /^Hapus / }).first().focus();
+    const groups = page.getByRole('group', { name: / item, Rp/ });
+    const names = await groups.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    await page.getByRole('button', { name: /^Hapus / }).nth(removed).focus();
     await page.keyboard.press('Enter');
-    const dialog = page.getByRole('alertdialog', { name: 'Hapus item?' });
+    const dialog = page.getByRole('dialog', { name: /^Hapus .* dari keranjang\?$/ });
     await dialog.waitFor();
     await button(page, 'Hapus').focus();
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.tagName === 'H1', undefined, { timeout: 5000 }).catch(() => undefined);
-    expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Keranjang', shown: true });
+    // The window fades out with its buttons, one of them focused, before it hands the focus on.
+    await page
+      .waitForFunction(() => document.activeElement !== document.body && document.activeElement?.closest('[aria-modal]') === null, undefined, { timeout: 5000 })
+      .catch(() => undefined);
+    if (expected === 'group') {
+      expect(await focused(page)).toMatchObject({ role: 'group', name: names[removed + 1], shown: true });
+    } else {
+      expect(await focused(page)).toMatchObject({ tag: 'h1', name: 'Keranjang', shown: true });
+    }
   });
 
   it('moves from minus to plus when minus brings the quantity down to 1', async () => {
     const page = await openPage({ width: 360, height: 800 });
-    await addToCart(page, pick((p) => p.stock >= 2));
+    const product = pick((p) => p.stock >= 2);
+    await addToCart(page, product);
     await tab(page, 'Keranjang').click();
-    await button(page, 'Tambah jumlah').focus();
+    await button(page, `Tambah jumlah ${product.name}`).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Kurangi jumlah', exact: true, disabled: false }).focus();
+    // The count is read by its item, and said again after the press.
+    const count = page.getByText(`Jumlah ${product.name}: 2`, { exact: true });
+    await count.waitFor({ state: 'attached' });
+    expect(await count.getAttribute('aria-live')).toBe('polite');
+    await page.getByRole('button', { name: `Kurangi jumlah ${product.name}`, exact: true, disabled: false }).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Kurangi jumlah', exact: true, disabled: true }).waitFor();
+    await page.getByRole('button', { name: `Kurangi jumlah ${product.name}`, exact: true, disabled: true }).waitFor();
     await page.waitForFunction(() => document.activeElement !== document.body, undefined, { timeout: 5000 }).catch(() => undefined);
-    expect(await focused(page)).toMatchObject({ tag: 'button', name: 'Tambah jumlah', shown: true });
+    expect(await focused(page)).toMatchObject({ tag: 'button', name: `Tambah jumlah ${product.name}`, shown: true });
   });
 
   // FlashList hands the cell of a card scrolled away to one further on, wherever that cell stands
   // in the page, so the page's order of cells is not the grid's.
   it.each([
-    ['two', 390],
-    ['four', 1024],
-  ])('walks every card in the grid\'s order with Tab and back with Shift+Tab, in %s columns', async (_columns, width) => {
+    ['two', 390, 2],
+    ['four', 1024, 4],
+  ])('walks every card in the grid\'s order with the arrow keys, in %s columns, and leaves and re-enters the grid with one Tab', async (_columns, width, columns) => {
     const page = await openPage({ width, height: 844 });
     await page.getByText(/koleksi antik pilihan$/).waitFor();
     const names = (sampleProducts() as SampleProduct[])
       .filter((product) => product.isActive === true)
       .sort((a, b) => (a.id < b.id ? -1 : 1))
       .map((product) => product.name);
-    const walk = async (key: string) => {
+    const press = async (key: string) => {
+      // A card scrolled into view may be drawn a moment after the key, as a shopper would see.
+      const before = await page.evaluateHandle(() => document.activeElement);
+      await page.keyboard.press(key);
+      await page.waitForFunction((element) => document.activeElement !== element, before, { timeout: 3000 }).catch(() => undefined);
+      // The list may move a card the key reached out of its cell: the focus follows it.
+      await settled(page);
+      const now = await focused(page);
+      return now === null ? '(page)' : `${now.role ?? now.tag}: ${now.name.replace(/, Rp.*$/, '')}`;
+    };
+    const walk = async (key: string, times: number) => {
       const walked: string[] = [];
-      for (let i = 0; i <= names.length; i += 1) {
-        // A card scrolled into view may be drawn a moment after the key, as a shopper would see.
-        const before = await page.evaluateHandle(() => document.activeElement);
-        await page.keyboard.press(key);
-        await page.waitForFunction((element) => document.activeElement !== element, before, { timeout: 3000 }).catch(() => undefined);
-        // The list may move a card the key reached out of its cell: the focus follows it.
-        await settled(page);
-        const now = await focused(page);
-        walked.push(now === null ? '(page)' : `${now.role ?? now.tag}: ${now.name.replace(/, Rp.*$/, '')}`);
-      }
+      for (let i = 0; i < times; i += 1) walked.push(await press(key));
       return walked;
     };
-    await button(page, 'Cukup Baik').focus();
-    expect(await walk('Tab')).toEqual([...names.map((name) => `button: ${name}`), 'tab: Lumbara']);
-    expect(await walk('Shift+Tab')).toEqual([...[...names].reverse().map((name) => `button: ${name}`), 'button: Cukup Baik']);
-    // Back at the top, the cells stand in the page in whatever order the scroll left them.
-    expect(await walk('Tab')).toEqual([...names.map((name) => `button: ${name}`), 'tab: Lumbara']);
+    const card = (at: number) => `button: ${names[at]}`;
+    await button(page, 'Semua').last().focus();
+    expect(await press('Tab')).toBe(card(0));
+    // At the last card the arrow goes no further.
+    expect(await walk('ArrowRight', names.length)).toEqual([...names.slice(1).map((_, at) => card(at + 1)), card(names.length - 1)]);
+    expect(await press('Tab')).toBe('tab: Lumbara');
+    expect(await press('Shift+Tab')).toBe(card(names.length - 1));
+    expect(await walk('ArrowLeft', names.length - 1)).toEqual([...names.slice(0, -1)].reverse().map((name) => `button: ${name}`));
+    expect(await walk('ArrowDown', 2)).toEqual([card(columns), card(2 * columns)]);
+    expect(await press('ArrowUp')).toBe(card(columns));
+    expect(await press('End')).toBe(card(names.length - 1));
+    expect(await press('Home')).toBe(card(0));
+    // Back above the grid: the condition row's chosen chip.
+    expect(await press('Shift+Tab')).toBe('button: Semua');
+  });
+
+  it('reaches the tab bar from the top of the catalogue in a few Tab presses', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await page.getByText(/koleksi antik pilihan$/).waitFor();
+    const walked: string[] = [];
+    while (walked.length < 20) {
+      await page.keyboard.press('Tab');
+      await settled(page);
+      const now = await focused(page);
+      walked.push(now === null ? '(page)' : `${now.role ?? now.tag}: ${now.name.replace(/, Rp.*$/, '')}`);
+      if (now?.role === 'tab') break;
+    }
+    expect(walked).toEqual(['input: Cari', 'button: Semua', 'button: Semua', 'button: Beskap Hitam Gaya Solo', 'tab: Lumbara']);
   });
 
   // FlashList hands the focused card's cell to a product further on when the list scrolls away
@@ -464,6 +513,57 @@ describe('field errors', () => {
   });
 });
 
+/**
+ * What a screen reader would say from the page's live regions from now on: each new text of a
+ * region that was already in the page (a region drawn together with its text may go unsaid).
+ */
+async function listenToLiveRegions(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const said: string[] = [];
+    const last = new Map<Element, string>();
+    const look = () => {
+      for (const region of Array.from(document.querySelectorAll('[aria-live="polite"], [aria-live="assertive"]'))) {
+        if (region.closest('[aria-hidden="true"]')) continue;
+        const text = region.textContent ?? '';
+        if (last.has(region) && last.get(region) !== text && text !== '') said.push(text);
+        last.set(region, text);
+      }
+    };
+    look();
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+    (window as unknown as { said: string[] }).said = said;
+  });
+  return () => page.evaluate(() => (window as unknown as { said: string[] }).said);
+}
+
+describe('announcements', () => {
+  it('says "Ditambahkan ke keranjang" once for one press', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await openProduct(page, pick((p) => p.stock > 1));
+    const said = await listenToLiveRegions(page);
+    await button(page, 'Tambah ke Keranjang').click();
+    await page.getByText('Ditambahkan ke keranjang', { exact: true }).waitFor();
+    await page.getByText('Ditambahkan ke keranjang', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    expect((await said()).filter((text) => text.includes('Ditambahkan ke keranjang'))).toEqual(['Ditambahkan ke keranjang']);
+  });
+
+  it('says the catalogue\'s count after a chip and after a search', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await page.getByText(/koleksi antik pilihan$/).waitFor();
+    const said = await listenToLiveRegions(page);
+    const shown = () => page.getByRole('button', { name: /, Rp/ }).count();
+    await page.getByRole('group', { name: 'Filter kondisi' }).getByRole('button', { name: 'Like New', exact: true }).click();
+    await page.getByText(/^\d+ dari \d+ barang$/).waitFor();
+    const product = pick((p) => p.condition === 'Like New');
+    await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(product.name);
+    await page.getByText(/^1 dari \d+ barang$/).waitFor();
+    expect(await shown()).toBe(1);
+    const counts = (await said()).filter((text) => / dari \d+ barang$/.test(text));
+    expect(counts.at(-1)).toMatch(/^1 dari \d+ barang$/);
+    expect(counts.length).toBe(2);
+  });
+});
+
 describe('keys', () => {
   it('ticks and unticks the COD agreement with Space', async () => {
     const page = await checkoutAs('keyboard@lumbara.test');
@@ -475,6 +575,42 @@ describe('keys', () => {
     expect(await checked()).toBe('true');
     await page.keyboard.press(' ');
     expect(await checked()).toBe('false');
+  });
+
+  it.each([
+    ['sign-in', '/login?next=/orders', 'Kata Sandi', 'Pesanan Saya'],
+    ['registration', '/register?next=/orders', 'Konfirmasi Kata Sandi', 'Pesanan Saya'],
+  ])('sends the %s form with Enter in a field, as its button does', async (form, route, last, landing) => {
+    const email = `enter-${form}@lumbara.test`;
+    if (form === 'sign-in') await createUser(email, PASSWORD);
+    const page = await openPage({ width: 360, height: 800 });
+    await page.goto(shopUrl(route));
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+    // Refused for its fields: the errors show and focus goes to the first field in error.
+    await field('Email').press('Enter');
+    await page.getByText('Email wajib diisi', { exact: true }).waitFor();
+    expect(await focused(page)).toMatchObject({ tag: 'input', name: 'Email' });
+    await field('Email').fill(email);
+    await field('Kata Sandi').fill(PASSWORD);
+    if (form === 'registration') await field('Konfirmasi Kata Sandi').fill(PASSWORD);
+    await field(last).press('Enter');
+    await page.getByRole('heading', { name: landing, level: 1 }).waitFor();
+  });
+
+  it('places the order with Enter in a one-line field of the checkout, as its button does', async () => {
+    const page = await checkoutAs('enter-checkout@lumbara.test');
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+    await field('Nama Penerima').fill('Sari Wulandari');
+    await field('Nomor Telepon').fill('081234567890');
+    await field('Alamat Pengiriman').fill('Jl. Malioboro 1');
+    // In the address, a text area, Enter is a new line.
+    await field('Alamat Pengiriman').press('Enter');
+    expect(await field('Alamat Pengiriman').inputValue()).toBe('Jl. Malioboro 1\n');
+    await field('Nomor Telepon').press('Enter');
+    await page.getByText(AGREEMENT_REQUIRED, { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: AGREEMENT }).click();
+    await field('Nomor Telepon').press('Enter');
+    await page.getByRole('heading', { name: 'Pesanan berhasil dibuat!', level: 1 }).waitFor();
   });
 
   it('pages the carousel with the arrow keys and with the previous and next buttons', async () => {
@@ -501,17 +637,49 @@ describe('keys', () => {
     await screenshotBothSchemes(page, 'product-detail-carousel-controls');
   });
 
-  it('turns a chip on with Enter and with Space, announcing it as pressed', async () => {
+  it('reads each chip row as a named group, walks it with the arrow keys and turns a chip on with Enter and with Space, announcing it as pressed', async () => {
     const page = await openPage();
-    const chip = (name: string) => page.getByRole('button', { name, exact: true, pressed: true });
     await page.getByRole('heading', { name: 'Lumbara', level: 1 }).waitFor();
-    expect(await chip('Semua').count()).toBe(2);
-    await button(page, 'Like New').focus();
+    const row = (name: string) => page.getByRole('group', { name, exact: true });
+    const chip = (group: string, name: string) => row(group).getByRole('button', { name, exact: true, pressed: true });
+    for (const group of ['Filter kategori', 'Filter kondisi']) await chip(group, 'Semua').waitFor();
+    expect(await row('Filter kondisi').getByRole('button').allTextContents()).toEqual(['Semua', 'Like New', 'Sangat Baik', 'Baik', 'Cukup Baik']);
+
+    const at = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    await row('Filter kondisi').getByRole('button', { name: 'Semua' }).focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await at()).toBe('Like New');
     await page.keyboard.press('Enter');
-    await chip('Like New').waitFor();
-    await button(page, 'Baik').focus();
+    await chip('Filter kondisi', 'Like New').waitFor();
+    await page.keyboard.press('End');
+    expect(await at()).toBe('Cukup Baik');
+    await page.keyboard.press('ArrowLeft');
     await page.keyboard.press(' ');
-    await chip('Baik').waitFor();
+    await chip('Filter kondisi', 'Baik').waitFor();
+    // The row is one Tab stop, on its chosen chip: Shift+Tab leaves it for the category row's.
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Shift+Tab');
+    expect(await at()).toBe('Semua');
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="group"]')?.getAttribute('aria-label'))).toBe('Filter kategori');
+    await page.keyboard.press('Tab');
+    expect(await at()).toBe('Baik');
+  });
+
+  it('reads a card as one button: the piece, its price and "Terjual", described by its grade and lines', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    const sold = pick((p) => p.stock <= 0 && p.condition !== '');
+    await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(sold.name);
+    const name = `${sold.name}, ${formatRupiah(sold.price)}, Terjual`;
+    await page.getByRole('button', { name, exact: true }).waitFor();
+    // Nothing else of the card is read on its own: no photo, no badge, no second name or price.
+    expect(await page.getByRole('img').count()).toBe(0);
+    const cdp = await page.context().newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId: root.nodeId, role: 'button' })) as {
+      nodes: { name?: { value: string }; description?: { value: string } }[];
+    };
+    const card = nodes.find((node) => node.name?.value === name);
+    expect(card?.description?.value).toMatch(new RegExp(`^Kondisi barang: ${escaped(sold.condition)} `));
   });
 
   it.each([['Enter'], [' ']])('opens a card\'s product with %p on its name', async (key) => {

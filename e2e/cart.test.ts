@@ -30,10 +30,12 @@ const pathname = (page: Page) => new URL(page.url()).pathname;
  */
 const line = (page: Page, product: SampleProduct) =>
   page.getByRole('group', { name: new RegExp(`^${escaped(product.name)}, \\d+ item, Rp`) });
-const stepButton = (page: Page, product: SampleProduct, name: 'Tambah jumlah' | 'Kurangi jumlah') =>
-  line(page, product).getByRole('button', { name, exact: true });
+/** Plus or minus of a line, named by its product ("Tambah jumlah {name}"). */
+const stepButton = (page: Page, product: SampleProduct, action: 'Tambah jumlah' | 'Kurangi jumlah') =>
+  line(page, product).getByRole('button', { name: `${action} ${product.name}`, exact: true });
+/** The count as a screen reader reads it in place of the digits. */
 const quantityOf = (page: Page, product: SampleProduct, quantity: number) =>
-  line(page, product).getByLabel(`${product.name}, jumlah ${quantity}`, { exact: true });
+  line(page, product).getByText(`Jumlah ${product.name}: ${quantity}`, { exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openCart(page: Page) {
@@ -86,7 +88,7 @@ it('changes quantities within the stock and removes a line after a confirmation'
   await stepButton(page, pair, 'Tambah jumlah').click();
   await quantityOf(page, pair, 2).waitFor();
   await stepButton(page, pair, 'Tambah jumlah').click();
-  await page.getByText('Semua stok barang ini sudah ada di keranjang', { exact: true }).waitFor();
+  await page.getByText('Semua stok barang ini sudah ada di keranjangmu', { exact: true }).waitFor();
   await quantityOf(page, pair, 2).waitFor();
   // A unique piece can go neither way: minus is disabled, plus only says why.
   expect(await stepButton(page, unique, 'Kurangi jumlah').isDisabled()).toBe(true);
@@ -138,7 +140,7 @@ it('keeps the dialog card at most 360 wide on a wide screen', async () => {
   await addToCart(page, roomy);
   await openCart(page);
   await askRemoval(page, roomy);
-  const card = dialog(page).getByRole('alertdialog');
+  const card = dialog(page).getByTestId('confirm-dialog-card');
   const box = await card.boundingBox();
   expect(box?.width).toBeLessThanOrEqual(360);
   expect(box?.width).toBeGreaterThan(300);
@@ -151,7 +153,7 @@ it('keeps both dialog buttons inside the card in a narrow window (a phone zoomed
   await addToCart(page, roomy);
   await openCart(page);
   await askRemoval(page, roomy);
-  const card = dialog(page).getByRole('alertdialog');
+  const card = dialog(page).getByTestId('confirm-dialog-card');
   const cardBox = await card.boundingBox();
   for (const name of ['Batal', 'Hapus']) {
     const box = await card.getByRole('button', { name, exact: true }).boundingBox();

@@ -225,7 +225,7 @@ it('a price the shop changed while the piece sat in the cart is shown, taken int
   await button(page, 'Buat Pesanan').click();
   const banner =
     `Harga berubah sejak masuk keranjang: ${product.name} kini ${formatRupiah(newPrice)} (sebelumnya ${formatRupiah(oldPrice)}). ` +
-    'Keranjang sudah memakai data terbaru; periksa totalnya, lalu tekan Buat Pesanan lagi.';
+    'Keranjangmu sudah memakai data terbaru. Periksa totalnya, lalu tekan Buat Pesanan lagi.';
   await page.getByText(banner, { exact: true }).waitFor();
   await eventually(async () => expect(await inView(page, banner)).toBe(true), 3000);
   expect(await page.getByText(/Akses ditolak/).count()).toBe(0);

@@ -42,10 +42,10 @@ it('says on the cart screen when a line holds the whole stock, on focus of its p
   const single = pick((item) => item.stock === 1);
   await addToCart(page, single);
   await tab(page, 'Keranjang').click();
-  const plus = page.getByRole('button', { name: 'Tambah jumlah' });
+  const plus = page.getByRole('button', { name: `Tambah jumlah ${single.name}` });
   // Reached by the keyboard, the plus at the limit says why it does nothing.
   await plus.focus();
-  await page.getByText('Semua stok barang ini sudah ada di keranjang').waitFor();
+  await page.getByText('Semua stok barang ini sudah ada di keranjangmu').waitFor();
   await screenshotBothSchemes(page, 'cart-stock-limit');
 
   const others: SampleProduct[] = [];
@@ -54,7 +54,7 @@ it('says on the cart screen when a line holds the whole stock, on focus of its p
   await tab(page, 'Keranjang').click();
   await page
     .getByText(
-      'Satu pesanan berisi paling banyak 10 jenis koleksi; keranjang berisi 11. Hapus 1 jenis sebelum checkout; sisanya bisa dipesan sesudahnya.',
+      'Satu pesanan maksimal 10 jenis koleksi, sedangkan keranjangmu berisi 11 jenis. Hapus 1 jenis dulu, sisanya bisa kamu pesan sesudahnya.',
     )
     .waitFor();
 });

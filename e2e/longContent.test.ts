@@ -84,8 +84,8 @@ it('keeps a total of fifteen digits inside the cart, the checkout summary and th
   await button(page, 'Kembali').click();
   await tab(page, 'Keranjang').click();
   for (const pieces of ['2', '3']) {
-    await button(page, 'Tambah jumlah').click();
-    await page.getByLabel(`${NAME}, jumlah ${pieces}`, { exact: true }).waitFor();
+    await button(page, `Tambah jumlah ${NAME}`).click();
+    await page.getByText(`Jumlah ${NAME}: ${pieces}`, { exact: true }).waitFor();
   }
   const footer = page.getByRole('button', { name: 'Lanjut ke Checkout' }).locator('..');
   const cartTotal = footer.getByText(TOTAL, { exact: true });

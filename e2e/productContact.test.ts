@@ -76,6 +76,6 @@ it('"Bagikan" says so when neither the share sheet nor the clipboard can be used
   const page = await productPage('fails');
   await button(page, 'Bagikan').click();
   await page
-    .getByText('Tautan tidak dapat dibagikan atau disalin. Salin alamat halaman ini dari browser.', { exact: true })
+    .getByText('Tautan tidak bisa dibagikan atau disalin. Salin tautan halaman ini langsung dari browser.', { exact: true })
     .waitFor();
 });

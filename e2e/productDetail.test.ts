@@ -4,19 +4,21 @@ import type { Page } from 'playwright-core';
 import { openPage, resetShop, screenshot, shopUrl, writeProduct } from './harness';
 import { button, card, heading, pick } from './shopper';
 
-const cartTab = (page: Page) => page.getByRole('tab', { name: 'Keranjang', exact: true });
+const cartTab = (page: Page) => page.getByRole('tab', { name: /^Keranjang/ });
 const notice = (page: Page) => page.getByText('Ditambahkan ke keranjang', { exact: true });
 
 async function openDirect(page: Page, path: string) {
   await page.goto(shopUrl(path));
 }
 
-/** The number on the cart tab, or null when it carries none. */
+/** The number on the cart tab, or null when it carries none; the tab's name reads the same count. */
 async function badge(page: Page): Promise<string | null> {
   const tab = cartTab(page);
   await tab.waitFor();
   const numbers = tab.getByText(/^\d+$/);
-  return (await numbers.count()) === 0 ? null : numbers.first().innerText();
+  const shown = (await numbers.count()) === 0 ? null : await numbers.first().innerText();
+  expect(await tab.getAttribute('aria-label')).toBe(shown === null ? 'Keranjang' : `Keranjang, ${shown} koleksi`);
+  return shown;
 }
 
 beforeEach(() => resetShop());
@@ -62,7 +64,7 @@ it('keeps a unique piece at one in the cart however often it is added', async ()
   // Further presses add nothing, and say so.
   for (let press = 0; press < 2; press += 1) {
     await button(page, 'Tambah ke Keranjang').click();
-    await page.getByText('Semua stok barang ini sudah ada di keranjang', { exact: true }).waitFor();
+    await page.getByText('Semua stok barang ini sudah ada di keranjangmu', { exact: true }).waitFor();
   }
   // Opened by its link, the screen has nothing beneath it: back leads to the catalogue.
   await button(page, 'Kembali').click();

@@ -30,7 +30,9 @@ export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-export const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name, exact: true });
+/** A tab by its name; the cart tab's name carries the badge's count ("Keranjang, 2 koleksi") while it shows one. */
+export const tab = (page: Page, name: string | RegExp) =>
+  page.getByRole('tab', { name: typeof name === 'string' ? new RegExp(`^${escaped(name)}(, [\\d.]+ koleksi)?$`) : name });
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** A catalogue card, named "{name}, {price}". */
 export const card = (page: Page, product: SampleProduct) =>

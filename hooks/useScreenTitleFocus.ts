@@ -109,7 +109,9 @@ export function useScreenTitleFocus(appName: string): void {
       // The screen that was left may still be drawn for a moment.
       if (heading === null || (heading === previousTitle.current && moveFocus)) return false;
       previousTitle.current = heading;
-      document.title = documentTitle(heading.textContent ?? '', appName);
+      // A panel standing in for its page (the sign-in prompt) names the page it stands in for.
+      const page = heading.closest<HTMLElement>('[data-page-title]')?.dataset.pageTitle;
+      document.title = documentTitle(page ?? heading.textContent ?? '', appName);
       if (moveFocus) {
         heading.tabIndex = -1;
         heading.focus({ preventScroll: true });

@@ -43,3 +43,26 @@ export function canTakeFocus(element: HTMLElement): boolean {
     (typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true }))
   );
 }
+
+const FOCUS_RING_ID = 'focus-ring';
+
+/**
+ * In the browser: the keyboard's focus shows as a ring drawn inside the focused control, the
+ * scheme's text colour around a band of its background, which reads on every fill (a chosen chip,
+ * a button) and is not cut off by a row that scrolls or a pill that clips (the chips, the
+ * stepper). Fields keep their own.
+ */
+export function useFocusRing(text: string, background: string): void {
+  useEffect(() => {
+    if (process.env.EXPO_OS !== 'web' || typeof document === 'undefined') return;
+    let style = document.getElementById(FOCUS_RING_ID);
+    if (style === null) {
+      style = document.createElement('style');
+      style.id = FOCUS_RING_ID;
+      document.head.appendChild(style);
+    }
+    style.textContent =
+      `:root :focus-visible:not(input, textarea) { outline: 2px solid ${text}; outline-offset: -2px; ` +
+      `box-shadow: inset 0 0 0 4px ${background}; }`;
+  }, [text, background]);
+}

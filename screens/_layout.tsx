@@ -9,6 +9,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { useScreenTitleFocus } from '@/hooks/useScreenTitleFocus';
+import { useFocusRing } from '@/hooks/webOnly';
 import { CartProvider } from '@/services/cart';
 import { CatalogRefreshProvider } from '@/services/catalog/CatalogRefreshProvider';
 import { releaseFirstScreen } from '@/services/catalog/keptPicture';
@@ -25,6 +26,7 @@ export default function RootLayout() {
   // Without the icon font loaded up front the web build draws glyphs late.
   useFonts(MaterialIcons.font);
   useScreenTitleFocus(AppCopy.appName);
+  useFocusRing(colors.text, colors.background);
   const onLayout = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);

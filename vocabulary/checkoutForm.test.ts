@@ -65,14 +65,14 @@ describe('what one order may hold', () => {
   it('refuses a cart with more kinds of items than an order takes, saying how many to remove', () => {
     expect(tooManyLinesMessage(ORDER_MAX_LINES)).toBeUndefined();
     expect(tooManyLinesMessage(ORDER_MAX_LINES + 2)).toBe(
-      'Satu pesanan berisi paling banyak 10 jenis koleksi; keranjang berisi 12. Kembali ke keranjang, ' +
-        'hapus 2 jenis, lalu buat pesanan; sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
+      'Satu pesanan maksimal 10 jenis koleksi, sedangkan keranjangmu berisi 12 jenis. Kembali ke keranjang ' +
+        'dan hapus 2 jenis dulu, sisanya bisa kamu pesan sesudahnya. Pesanan belum dibuat.',
     );
   });
 
   it('refuses a total above what one order may carry', () => {
     expect(totalTooLargeMessage(ORDER_MAX_TOTAL)).toBeUndefined();
-    expect(totalTooLargeMessage(2 * ORDER_MAX_TOTAL)).toMatch(/^Total satu pesanan paling banyak Rp\u00A01\.000\.000\.000\.000\.000; pesanan ini Rp\u00A02\.000/);
+    expect(totalTooLargeMessage(2 * ORDER_MAX_TOTAL)).toMatch(/^Total satu pesanan maksimal Rp\u00A01\.000\.000\.000\.000\.000, sedangkan pesananmu Rp\u00A02\.000/);
   });
 
   it('keeps the form limits equal to the database rules', () => {

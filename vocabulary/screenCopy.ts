@@ -1,13 +1,25 @@
 import type { OrderStatus } from './catalog';
 import { AppCopy, ORDER_MAX_LINES, ORDER_MAX_TOTAL, PASSWORD_MIN_LENGTH } from './copy';
-import { formatRupiah } from './format';
+import { formatNumber, formatRupiah } from './format';
+
+// The 10-kind limit opens the cart's notice and the checkout's banner alike.
+const kindLimit = (kinds: number) =>
+  `Satu pesanan maksimal ${ORDER_MAX_LINES} jenis koleksi, sedangkan keranjangmu berisi ${kinds} jenis.`;
 
 /**
  * The texts that screens and widgets show beyond the shared copy table, one group per screen or
  * widget. Texts that take values are functions of them.
  */
 export const ScreenCopy = {
-  tabs: { catalog: 'Katalog', wishlist: 'Wishlist', cart: 'Keranjang', orders: 'Pesanan', profile: 'Profil' },
+  tabs: {
+    catalog: 'Katalog',
+    wishlist: 'Wishlist',
+    cart: 'Keranjang',
+    orders: 'Pesanan',
+    profile: 'Profil',
+    // The cart tab's name while its badge shows: the count is read with it.
+    cartWithCount: (pieces: number) => `${AppCopy.cart.title}, ${formatNumber(pieces)} ${AppCopy.cart.itemUnit}`,
+  },
   guard: {
     title: 'Masuk untuk melanjutkan',
     message: 'Masuk ke akunmu untuk membuka halaman ini.',
@@ -34,6 +46,13 @@ export const ScreenCopy = {
     loadFailed: 'Gagal memuat koleksi. Coba lagi.',
     stale: 'Tanpa koneksi: ini katalog dari kunjungan terakhir dan mungkin tidak terbaru.',
   },
+  productCard: {
+    // The card's one name for the screen reader: the piece, its price, and whether it is gone.
+    label: (name: string, price: string, soldOut: boolean) =>
+      soldOut ? `${name}, ${price}, ${AppCopy.product.outOfStock}` : `${name}, ${price}`,
+    // The lines read after the name, as one description.
+    description: (lines: readonly string[]) => lines.filter((line) => line !== '').join('. '),
+  },
   gradeBadge: {
     label: (grade: string) => `Kondisi barang: ${grade}`,
   },
@@ -55,31 +74,31 @@ export const ScreenCopy = {
     shareText: (name: string) => `${name} di Lumbara`,
   },
   cart: {
-    allStockInCart: 'Semua stok barang ini sudah ada di keranjang',
-    stockFell: (stock: number) => `Stok tinggal ${stock}: jumlah di keranjang disesuaikan menjadi ${stock}`,
+    allStockInCart: 'Semua stok barang ini sudah ada di keranjangmu',
+    removeDialog: (name: string) => `Hapus ${name} dari keranjang?`,
+    stockFell: (stock: number) => `Stok tinggal ${stock}, jadi jumlah di keranjangmu disesuaikan menjadi ${stock}`,
     tooManyKinds: (kinds: number) =>
-      `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${kinds}. ` +
-      `Hapus ${kinds - ORDER_MAX_LINES} jenis sebelum checkout; sisanya bisa dipesan sesudahnya.`,
+      `${kindLimit(kinds)} Hapus ${kinds - ORDER_MAX_LINES} jenis dulu, sisanya bisa kamu pesan sesudahnya.`,
   },
   cartLine: {
     label: (name: string, quantity: number, lineTotal: string) => `${name}, ${quantity} item, ${lineTotal}`,
     remove: (name: string) => `${AppCopy.common.delete} ${name}`,
   },
   quantityStepper: {
-    decrease: 'Kurangi jumlah',
-    increase: 'Tambah jumlah',
-    value: (value: number, thing?: string) => (thing ? `${thing}, jumlah ${value}` : `jumlah ${value}`),
+    // Each names the thing counted when given one, so a cart of several lines reads apart.
+    decrease: (thing?: string) => (thing ? `Kurangi jumlah ${thing}` : 'Kurangi jumlah'),
+    increase: (thing?: string) => (thing ? `Tambah jumlah ${thing}` : 'Tambah jumlah'),
+    value: (value: number, thing?: string) => (thing ? `Jumlah ${thing}: ${value}` : `jumlah ${value}`),
   },
   checkout: {
     failureFallback: 'Coba lagi nanti.',
     orderFailed: (reason: string) => `Pesanan gagal disimpan. ${reason} Keranjang kamu tetap aman.`,
     tooManyLines: (lineCount: number) =>
-      `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${lineCount}. ` +
-      `Kembali ke keranjang, hapus ${lineCount - ORDER_MAX_LINES} jenis, lalu buat pesanan; ` +
-      'sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
+      `${kindLimit(lineCount)} Kembali ke keranjang dan hapus ${lineCount - ORDER_MAX_LINES} jenis ` +
+      'dulu, sisanya bisa kamu pesan sesudahnya. Pesanan belum dibuat.',
     totalTooLarge: (total: number) =>
-      `Total satu pesanan paling banyak ${formatRupiah(ORDER_MAX_TOTAL)}; pesanan ini ${formatRupiah(total)}. ` +
-      'Kurangi jumlah barang, lalu buat pesanan; sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
+      `Total satu pesanan maksimal ${formatRupiah(ORDER_MAX_TOTAL)}, sedangkan pesananmu ${formatRupiah(total)}. ` +
+      'Kurangi jumlah barang dulu, sisanya bisa kamu pesan sesudahnya. Pesanan belum dibuat.',
     removeSoldOut: (name: string) => `Hapus ${name} dari keranjang`,
     lowerToLeft: (name: string, left: number) => `Ubah jumlah ${name} menjadi ${left}`,
     outcomeUnknown:
@@ -103,8 +122,8 @@ export const ScreenCopy = {
   },
   shopLinks: {
     linkCopied: 'Tautan disalin',
-    shareFailed: 'Tautan tidak dapat dibagikan atau disalin. Salin alamat halaman ini dari browser.',
-    whatsAppFailed: 'WhatsApp tidak dapat dibuka. Pastikan WhatsApp terpasang lalu coba lagi.',
+    shareFailed: 'Tautan tidak bisa dibagikan atau disalin. Salin tautan halaman ini langsung dari browser.',
+    whatsAppFailed: 'WhatsApp tidak bisa dibuka. Pastikan WhatsApp terpasang, lalu coba lagi.',
   },
   orderDetail: {
     title: 'Detail Pesanan',
@@ -147,11 +166,11 @@ export const ScreenCopy = {
   },
   notFound: {
     title: 'Halaman tidak ditemukan',
-    message: 'Alamat ini tidak ada di Lumbara, atau tautannya salah.',
+    message: 'Halaman ini tidak ada di Lumbara, atau tautannya salah.',
     action: AppCopy.checkout.backToCatalog,
   },
   profile: { title: 'Profil' },
-  renderFault: { message: 'Halaman ini tidak dapat ditampilkan. Coba lagi.' },
+  renderFault: { message: 'Halaman ini tidak bisa ditampilkan. Coba lagi.' },
   wishlist: {
     emptyMessage:
       'Tekan ikon hati di kartu produk untuk menyimpannya di sini. Fitur ini aktif setelah login dan Firebase siap.',
@@ -172,11 +191,11 @@ export const StoreMessages = {
     priceChanged: (changes: readonly { productName: string; price: number; previousPrice: number }[]) => {
       const priced = changes.filter((change) => change.price !== change.previousPrice);
       const what = priced.length > 0
-        ? `Harga berubah sejak masuk keranjang: ${priced.map((change) => `${change.productName} kini ${formatRupiah(change.price)} (sebelumnya ${formatRupiah(change.previousPrice)})`).join('; ')}.`
-        : `Nama barang diperbarui toko: ${changes.map((change) => change.productName).join('; ')}.`;
-      return `${what} Keranjang sudah memakai data terbaru; periksa totalnya, lalu tekan ${AppCopy.checkout.submit} lagi.`;
+        ? `Harga berubah sejak masuk keranjang: ${priced.map((change) => `${change.productName} kini ${formatRupiah(change.price)} (sebelumnya ${formatRupiah(change.previousPrice)})`).join(', ')}.`
+        : `Nama barang diperbarui toko: ${changes.map((change) => change.productName).join(', ')}.`;
+      return `${what} Keranjangmu sudah memakai data terbaru. Periksa totalnya, lalu tekan ${AppCopy.checkout.submit} lagi.`;
     },
-    busy: 'Toko sedang sibuk melayani pesanan lain. Tunggu sebentar, lalu coba lagi. Belum ada yang dipesan.',
+    busy: 'Toko sedang sibuk melayani pesanan lain. Tunggu sebentar, lalu coba lagi. Pesanan belum dibuat.',
     // Stands for the name of a sold-out line that has none.
     thisItem: 'barang ini',
   },

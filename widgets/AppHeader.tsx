@@ -3,9 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
-type Props = { title: string; subtitle?: string; right?: ReactNode };
+type Props = {
+  title: string;
+  subtitle?: string;
+  /** The subtitle is said again, politely, each time it changes (a count that follows a search). */
+  liveSubtitle?: boolean;
+  right?: ReactNode;
+};
 
-export function AppHeader({ title, subtitle, right }: Props) {
+export function AppHeader({ title, subtitle, liveSubtitle = false, right }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -13,7 +19,11 @@ export function AppHeader({ title, subtitle, right }: Props) {
           {title}
         </AppText>
         {subtitle ? (
-          <AppText size="sm" color="textSecondary">
+          <AppText
+            size="sm"
+            color="textSecondary"
+            {...(liveSubtitle ? { accessibilityLiveRegion: 'polite' as const, 'aria-live': 'polite' as const } : null)}
+          >
             {subtitle}
           </AppText>
         ) : null}

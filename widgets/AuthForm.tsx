@@ -92,6 +92,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           autoCapitalize="none"
           autoCorrect={false}
           error={errors.email}
+          onSubmit={submit}
         />
         <FormField
           label={AppCopy.auth.password}
@@ -102,6 +103,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           autoCapitalize="none"
           autoCorrect={false}
           error={errors.password}
+          onSubmit={submit}
         />
         {registering ? null : (
           <TextLink
@@ -120,6 +122,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
             autoCapitalize="none"
             autoCorrect={false}
             error={errors.confirmPassword}
+            onSubmit={submit}
           />
         ) : null}
         {errors.form ? (

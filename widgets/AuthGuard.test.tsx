@@ -19,7 +19,7 @@ function Counter() {
 
 function Guarded() {
   return (
-    <AuthGuard>
+    <AuthGuard pageTitle="Pesanan Saya">
       <Counter />
     </AuthGuard>
   );

@@ -9,8 +9,11 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { EmptyState } from './EmptyState';
 import { LoadingState } from './LoadingState';
 
-/** Shows its content only to a signed-in user; everyone else gets a prompt that leads to sign-in. */
-export function AuthGuard({ children }: { children: ReactNode }) {
+/**
+ * Shows its content only to a signed-in user; everyone else gets a prompt that leads to sign-in.
+ * `pageTitle` names the guarded page in the browser's tab while the prompt stands in for it.
+ */
+export function AuthGuard({ children, pageTitle }: { children: ReactNode; pageTitle: string }) {
   const { user, loading } = useAuth();
   const { colors } = useAppTheme();
   const router = useRouter();
@@ -27,7 +30,10 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   }
   if (user) return <>{children}</>;
   return (
-    <View style={[styles.panel, styles.centred, { backgroundColor: colors.background }]}>
+    <View
+      style={[styles.panel, styles.centred, { backgroundColor: colors.background }]}
+      {...(process.env.EXPO_OS === 'web' ? { dataSet: { pageTitle } } : null)}
+    >
       <EmptyState
         icon="lock"
         title={ScreenCopy.guard.title}

@@ -42,20 +42,20 @@ describe('CartItemRow', () => {
     const { onChangeQuantity, onRemove } = draw();
     fireEvent.press(screen.getByRole('button', { name: 'Hapus Kebaya Encim Pekalongan' }));
     expect(onRemove).toHaveBeenCalledWith('kebaya');
-    fireEvent.press(screen.getByRole('button', { name: 'Tambah jumlah' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Kurangi jumlah' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tambah jumlah Kebaya Encim Pekalongan' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kurangi jumlah Kebaya Encim Pekalongan' }));
     expect(onChangeQuantity.mock.calls).toEqual([
       ['kebaya', 3],
       ['kebaya', 1],
     ]);
     // The number still shows the quantity it was given.
-    expect(screen.getByLabelText('Kebaya Encim Pekalongan, jumlah 2')).toHaveTextContent('2');
+    expect(screen.getByLabelText('Jumlah Kebaya Encim Pekalongan: 2')).toHaveTextContent('2');
   });
 
   it('holds the stepper between 1 and the stock recorded in the line', () => {
     draw(line({ stock: 3 }, 3));
-    expect(screen.getByRole('button', { name: 'Tambah jumlah' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Kurangi jumlah' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Tambah jumlah Kebaya Encim Pekalongan' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Kurangi jumlah Kebaya Encim Pekalongan' })).toBeEnabled();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
+import { canTakeFocus } from '@/hooks/webOnly';
 import type { CartItem } from '@/services/cart';
 import { formatRupiah } from '@/vocabulary/format';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
@@ -18,6 +19,21 @@ type Props = {
   onStockLimit?: (productId: string) => void;
 };
 
+/**
+ * In the browser: focus on the cart line of `productId` as the page shows it, read by its name,
+ * quantity and amount. False when no such line is shown.
+ */
+export function focusCartLine(productId: string): boolean {
+  if (process.env.EXPO_OS !== 'web') return false;
+  const line = Array.from(document.querySelectorAll<HTMLElement>('[data-cart-line]')).find(
+    (element) => element.dataset.cartLine === productId && canTakeFocus(element),
+  );
+  if (line === undefined) return false;
+  line.tabIndex = -1;
+  line.focus();
+  return document.activeElement === line;
+}
+
 /** One cart line. Reports the wished quantity and the wish to remove; changes nothing itself. */
 export function CartItemRow({ item, onChangeQuantity, onRemove, onStockLimit }: Props) {
   const { colors } = useAppTheme();
@@ -28,7 +44,7 @@ export function CartItemRow({ item, onChangeQuantity, onRemove, onStockLimit }: 
     <View
       accessibilityLabel={ScreenCopy.cartLine.label(product.name, quantity, lineTotal)}
       // In the browser a label is read only on an element with a role.
-      {...(process.env.EXPO_OS === 'web' ? { role: 'group' as const } : null)}
+      {...(process.env.EXPO_OS === 'web' ? { role: 'group' as const, dataSet: { cartLine: product.id } } : null)}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       <View style={[styles.thumbnail, { backgroundColor: colors.surfaceAlt }]}>

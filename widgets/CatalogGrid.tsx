@@ -87,19 +87,22 @@ function tabbables(): HTMLElement[] {
 }
 
 /**
- * In the browser Tab follows the cells' order in the page, and FlashList hands the cell of a card
- * scrolled away to one further on, wherever that cell stands in the page: Tab skipped the cards in
- * reused cells and left the grid after a screenful. Tab and Shift+Tab go card by card in the
- * grid's order instead, enter it at its first card (from above) or its last one drawn (from below)
- * and leave it for what stands above or below it.
+ * In the browser the grid is one Tab stop: Tab and Shift+Tab leave it for what stands below or
+ * above it (a stop per card put the tab bar dozens of presses away), and the arrow keys go card by
+ * card in the grid's order (left and right, a row up and down, Home and End), scrolling to a card
+ * not yet drawn. Tab comes back to the card it left, or enters at the first card drawn (from
+ * above) or the last (from below). The page's own order would not do for the arrows: FlashList
+ * hands the cell of a card scrolled away to one further on, wherever that cell stands in the page.
  */
-function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Product> | null>) {
+function useCardTabOrderInBrowser(count: number, columns: number, list: RefObject<FlashListRef<Product> | null>) {
   // Read at each key rather than set up again: the rest of the catalogue arriving after the first
   // screen forgot the card the focus was on.
   const counted = useRef(count);
+  const perRow = useRef(columns);
   useEffect(() => {
     counted.current = count;
-  }, [count]);
+    perRow.current = columns;
+  }, [count, columns]);
   useEffect(() => {
     let tabbing: 'forward' | 'back' | null = null;
     // The card this handler last focused and its place. FlashList may hand the focused card's cell
@@ -110,6 +113,8 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
     // focus where it is.
     let focusedCard: { card: HTMLElement; index: number } | null = null;
     let shopperScrolled = false;
+    // The card Tab left the grid from, to come back to.
+    let leftAt: number | null = null;
     const onShopperScroll = () => {
       shopperScrolled = true;
     };
@@ -138,17 +143,22 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
         return;
       }
       if (frames > 0) {
-        if (frames === CARD_WAIT_FRAMES) list.current?.scrollToIndex({ index, animated: false });
+        if (frames === CARD_WAIT_FRAMES) {
+          // The card left behind no longer holds the place: followed, it pulled the scroll back.
+          remember(null, index);
+          list.current?.scrollToIndex({ index, animated: false });
+        }
         requestAnimationFrame(() => focusCard(index, frames - 1));
       }
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) {
+      const from = cellIndex(document.activeElement);
+      const step = from === null ? undefined : gridKeys[event.key];
+      if ((event.key !== 'Tab' && step === undefined) || event.altKey || event.ctrlKey || event.metaKey) {
         onShopperScroll();
         return;
       }
       shopperScrolled = false;
-      const from = cellIndex(document.activeElement);
       if (from === null) {
         tabbing = event.shiftKey ? 'back' : 'forward';
         setTimeout(() => {
@@ -156,10 +166,11 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
         });
         return;
       }
-      const to = from + (event.shiftKey ? -1 : 1);
-      if (to >= 0 && to < counted.current) {
+      if (step !== undefined) {
+        // At an edge the key does nothing, rather than scroll the page under the focus.
         event.preventDefault();
-        focusCard(to);
+        const to = step(from, perRow.current, counted.current);
+        if (to !== from && to >= 0 && to < counted.current) focusCard(to);
         return;
       }
       const current = document.activeElement as HTMLElement;
@@ -167,6 +178,7 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
       const target = event.shiftKey
         ? outside.filter((element) => current.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING).pop()
         : outside.find((element) => current.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING);
+      leftAt = from;
       if (target === undefined) return;
       event.preventDefault();
       target.focus();
@@ -174,6 +186,11 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
     const onFocusIn = (event: FocusEvent) => {
       const to = cellIndex(event.target);
       if (tabbing === null || to === null || cellIndex(event.relatedTarget) !== null) return;
+      if (leftAt !== null && leftAt < counted.current) {
+        if (leftAt !== to) focusCard(leftAt);
+        else if (event.target instanceof HTMLElement) remember(event.target, to);
+        return;
+      }
       const drawn = Array.from(document.querySelectorAll(`[${CELL}]`), (cell) => Number(cell.getAttribute(CELL))).filter(
         (index) => cardAt(index) !== null,
       );
@@ -195,8 +212,18 @@ function useCardTabOrderInBrowser(count: number, list: RefObject<FlashListRef<Pr
   }, [list]);
 }
 
+// Where each key goes from the card at `at`, in a grid of `columns` and `count` cards.
+const gridKeys: Record<string, (at: number, columns: number, count: number) => number> = {
+  ArrowRight: (at) => at + 1,
+  ArrowLeft: (at) => at - 1,
+  ArrowDown: (at, columns) => at + columns,
+  ArrowUp: (at, columns) => at - columns,
+  Home: () => 0,
+  End: (_at, _columns, count) => count - 1,
+};
+
 // Chosen when the app is built: the Android build carries none of it.
-const useCardTabOrder: (count: number, list: RefObject<FlashListRef<Product> | null>) => void =
+const useCardTabOrder: (count: number, columns: number, list: RefObject<FlashListRef<Product> | null>) => void =
   process.env.EXPO_OS === 'web' ? useCardTabOrderInBrowser : () => undefined;
 
 type Props = {
@@ -251,7 +278,7 @@ export const CatalogGrid = memo(function CatalogGrid({ products, onOpen, header,
   );
   const extraData = useMemo(() => ({ columns, seen: seen.ids }), [columns, seen.ids]);
   const list = useRef<FlashListRef<Product>>(null);
-  useCardTabOrder(products.length, list);
+  useCardTabOrder(products.length, columns, list);
 
   return (
     <MeasuredGrid

@@ -14,6 +14,13 @@ type Props = {
   cancelLabel?: string;
   onConfirm: () => void;
   onCancel: () => void;
+  /** The dialog's name for the screen reader when the title alone does not say what it acts on. */
+  accessibilityLabel?: string;
+  /**
+   * In the browser, once the dialog has gone: where focus goes when the confirmed step took away
+   * the control that opened it. Without it, the screen's title takes a focus that was lost.
+   */
+  onClosed?: () => void;
 };
 
 const CardMaxWidth = 360;
@@ -27,9 +34,26 @@ export function ConfirmDialog({
   cancelLabel = AppCopy.common.cancel,
   onConfirm,
   onCancel,
+  accessibilityLabel,
+  onClosed = focusScreenTitleIfLost,
 }: Props) {
   const { colors } = useAppTheme();
   const titleId = useId();
+  const messageId = useId();
+  // In the browser the window is laid over the app's page, which a screen reader would still read
+  // and Tab could still reach: it is out of reach while the dialog shows. Let go of first on the
+  // way out, so that its title can take the focus below.
+  useEffect(() => {
+    if (process.env.EXPO_OS !== 'web' || !visible) return undefined;
+    const page = document.getElementById('root');
+    if (page === null) return undefined;
+    page.inert = true;
+    page.setAttribute('aria-hidden', 'true');
+    return () => {
+      page.inert = false;
+      page.removeAttribute('aria-hidden');
+    };
+  }, [visible]);
   // Taken away while open (the last cart line removed turns the screen into the empty view).
   const shown = useRef(visible);
   useEffect(() => {
@@ -53,28 +77,39 @@ export function ConfirmDialog({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onCancel}
-      // The browser gives focus back to the control that opened the dialog, which the confirmed
-      // step may have taken away (a removed cart line).
-      onDismiss={focusScreenTitleIfLost}
-      // The window covers the whole app: nothing behind it is reachable while it shows.
+      // The browser gives focus back to the control that opened the dialog, unless the confirmed
+      // step has taken it away (a removed cart line).
+      onDismiss={onClosed}
+      // The window covers the whole app: nothing behind it is reachable while it shows. In the
+      // browser the window itself is the dialog, named and described by its texts.
       aria-modal
+      {...(process.env.EXPO_OS === 'web'
+        ? { ...(accessibilityLabel ? { 'aria-label': accessibilityLabel } : { 'aria-labelledby': titleId }), 'aria-describedby': messageId }
+        : null)}
     >
       {/* A plain view, not a pressable: a tap beside the card does nothing. */}
       <View testID="confirm-dialog-scrim" style={styles.scrim}>
         {/* Not one accessible element: the buttons inside must stay reachable on their own. */}
         <View
           testID="confirm-dialog-card"
-          // Android announces the card as an alert; the browser knows a modal alert as an alert
-          // dialog, named by its title.
-          accessibilityRole="alert"
+          // Android announces the card as an alert.
+          accessibilityRole={process.env.EXPO_OS === 'web' ? undefined : 'alert'}
           accessibilityViewIsModal
-          {...(process.env.EXPO_OS === 'web' ? { role: 'alertdialog' as const, 'aria-modal': true, 'aria-labelledby': titleId } : null)}
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
-          <AppText nativeID={titleId} variant="heading" leading="tight" accessibilityRole="header">
+          <AppText
+            nativeID={titleId}
+            variant="heading"
+            leading="tight"
+            accessibilityRole="header"
+            // Android reads no name of the window: its heading says what the dialog acts on.
+            {...(process.env.EXPO_OS !== 'web' && accessibilityLabel ? { accessibilityLabel } : null)}
+          >
             {title}
           </AppText>
-          <AppText color="textSecondary">{message}</AppText>
+          <AppText nativeID={messageId} color="textSecondary">
+            {message}
+          </AppText>
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"

@@ -57,6 +57,18 @@ describe('FormField', () => {
     expect(address.props.textAlignVertical).toBe('top');
   });
 
+  it.each([
+    ['a one-line field sends the form', false, 1],
+    ['a text area keeps the key for its new lines', true, 0],
+  ])('with a send action, %s from the keyboard\'s action key', (_case, multiline, sent) => {
+    const onSubmit = jest.fn();
+    render(<FormField label="Nomor Telepon" value="0812" onChangeText={jest.fn()} multiline={multiline} onSubmit={onSubmit} />);
+    fireEvent(input(), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(sent);
+    // The field keeps the focus: an error read out after the send starts from it.
+    if (sent) expect(input().props.submitBehavior).toBe('submit');
+  });
+
   it('draws the label accessory at the end of the label row', () => {
     render(
       <FormField label="Catatan (opsional)" value="" onChangeText={jest.fn()} labelAccessory={<Text>0/200</Text>} />,

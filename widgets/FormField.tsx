@@ -18,6 +18,8 @@ type Props = {
   autoCorrect?: boolean;
   maxLength?: number;
   labelAccessory?: ReactNode;
+  /** Enter (the keyboard's action key) in a one-line field: sends the form as its button does. */
+  onSubmit?: () => void;
 };
 
 /** A labelled input with its error or helper line; the screen owns the text. */
@@ -35,6 +37,7 @@ export function FormField({
   autoCorrect,
   maxLength,
   labelAccessory,
+  onSubmit,
 }: Props) {
   const { colors } = useAppTheme();
   const hasError = typeof error === 'string' && error.length > 0;
@@ -66,6 +69,11 @@ export function FormField({
         autoCapitalize={autoCapitalize}
         autoCorrect={autoCorrect}
         maxLength={maxLength}
+        // A text area keeps Enter for its new lines. The field keeps the focus (the browser's
+        // reads the older setting), so that an error read out after the send starts from it.
+        {...(onSubmit && !multiline
+          ? { onSubmitEditing: () => onSubmit(), returnKeyType: 'go' as const, submitBehavior: 'submit' as const, blurOnSubmit: false }
+          : null)}
         style={[
           styles.input,
           multiline && styles.multiline,

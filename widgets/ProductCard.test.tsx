@@ -29,15 +29,24 @@ describe('ProductCard', () => {
     expect(soldOutPanel()).toBeNull();
   });
 
-  it.each([0, -1])('covers the photo with "Terjual" at stock %i and still opens', (stock) => {
+  it.each([0, -1])('covers the photo with "Terjual" at stock %i, says so in its name, and still opens', (stock) => {
     const onPress = jest.fn();
     render(<ProductCard product={product({ stock })} onPress={onPress} />);
     expect(soldOutPanel()).not.toBeNull();
     expect(screen.getByText('Terjual')).toBeTruthy();
     expect(screen.getByText('Guci Qing')).toBeTruthy();
     expect(screen.getByText('Rp\u00A01.250.000')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^Guci Qing,/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Guci Qing, Rp\u00A01.250.000, Terjual' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['grade, category and era', { era: '1900-an', origin: 'Jawa' }, 'Kondisi barang: Sangat Baik. Keramik & Porselen. 1900-an - Jawa'],
+    ['no era line', {}, 'Kondisi barang: Sangat Baik. Keramik & Porselen'],
+    ['no grade', { condition: '' }, 'Keramik & Porselen'],
+  ])('is one stop for TalkBack, the %s read after its name', (_, data, description) => {
+    render(<ProductCard product={product(data)} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Guci Qing, Rp\u00A01.250.000' })).toHaveProp('accessibilityHint', description);
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([

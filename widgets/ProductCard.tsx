@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { borderColors, fillColors } from '@/hooks/themeStyles';
 import { useAppTheme } from '@/hooks/useAppTheme';
+import { ConditionLabels, labelOf } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
 import type { Product } from '@/vocabulary/product';
@@ -30,7 +31,10 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
   const soldOut = product.stock <= 0;
   const price = formatRupiah(product.price);
   const eraOrigin = eraOriginLine(product);
-  const label = `${product.name}, ${price}`;
+  const label = ScreenCopy.productCard.label(product.name, price, soldOut);
+  const gradeLabel = product.condition === '' ? '' : ScreenCopy.gradeBadge.label(labelOf(ConditionLabels, product.condition));
+  // TalkBack reads the grade and the lines after the name, as the card's one stop.
+  const description = ScreenCopy.productCard.description([gradeLabel, categoryLine(product), eraOrigin]);
 
   const body = (
     <>
@@ -85,6 +89,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityHint={description}
       onPress={() => onPress(product)}
       style={({ pressed }) => (pressed ? [frame, styles.pressed] : frame)}
     >

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type KeyboardEvent } from 'react';
+import { memo, useId, type KeyboardEvent } from 'react';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { usePhotoLoad } from '@/hooks/usePhotoLoad';
 import { ConditionLabels, gradeColorRole, labelOf } from '@/vocabulary/catalog';
@@ -91,17 +91,30 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
   const eraOrigin = eraOriginLine(product);
   const grade = labelOf(ConditionLabels, product.condition);
   const press = onPress ? () => onPress(product) : undefined;
-  // The name line is the card's one button (a button may hold no other, and its name must contain
-  // the text it shows); the whole card still takes the pointer.
+  // The card is one stop for the keyboard and the screen reader: named by the piece, its price and
+  // whether it is sold, described by its grade and lines, its parts hidden (read one by one, name
+  // and price came twice).
+  const ids = useId();
+  const described = [product.condition !== '' ? `${ids}-grade` : '', `${ids}-category`, eraOrigin !== '' ? `${ids}-era` : ''];
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
     if (!event.repeat) press?.();
   };
+  const button = press
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': ScreenCopy.productCard.label(product.name, price, soldOut),
+        'aria-describedby': described.filter(Boolean).join(' '),
+        onKeyDown,
+      }
+    : null;
+  const hidden = press ? { 'aria-hidden': true } : null;
 
   return (
-    <div className={`pc pc-${scheme}${press ? ' pc-press' : ''}`} onClick={press} {...(press ? { tabIndex: -1 } : null)}>
-      <div className="pc-photo">
+    <div className={`pc pc-${scheme}${press ? ' pc-press' : ''}`} onClick={press} {...button}>
+      <div className="pc-photo" {...hidden}>
         <div className="pc-frame" role="img" aria-label={ScreenCopy.photos.photo(product.name)}>
           {photo.address !== null ? <PhotoView address={photo.address} loaded={photo.loaded} onLoad={photo.onLoad} onError={photo.onError} /> : null}
           {photo.placeholder ? (
@@ -112,7 +125,7 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
         </div>
         {product.condition !== '' ? (
           <div className="pc-badge">
-            <div className="pc-pill" role="img" aria-label={ScreenCopy.gradeBadge.label(grade)}>
+            <div className="pc-pill" id={`${ids}-grade`} role="img" aria-label={ScreenCopy.gradeBadge.label(grade)}>
               <div className="pc-dot" data-testid="grade-dot" style={{ backgroundColor: color(gradeColorRole(product.condition)) }} />
               <span className="pc-grade">{grade}</span>
             </div>
@@ -124,15 +137,16 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
           </div>
         ) : null}
       </div>
-      <div className="pc-info">
-        <span
-          className="pc-name"
-          {...(press ? { role: 'button', tabIndex: 0, 'aria-label': `${product.name}, ${price}`, onKeyDown } : null)}
-        >
-          {product.name}
+      <div className="pc-info" {...hidden}>
+        <span className="pc-name">{product.name}</span>
+        <span className="pc-line" id={`${ids}-category`}>
+          {categoryLine(product)}
         </span>
-        <span className="pc-line">{categoryLine(product)}</span>
-        {eraOrigin !== '' ? <span className="pc-line">{eraOrigin}</span> : null}
+        {eraOrigin !== '' ? (
+          <span className="pc-line" id={`${ids}-era`}>
+            {eraOrigin}
+          </span>
+        ) : null}
         <span className="pc-price">{price}</span>
       </div>
     </div>

@@ -32,18 +32,22 @@ describe('QuantityStepper', () => {
     expect(onChange.mock.calls).toEqual([...(minusOn ? [[value - 1]] : []), ...(plusOn ? [[value + 1]] : [])]);
   });
 
-  it('shows whatever its owner passes back: two presses of plus reach the stock, then plus stops', () => {
+  it('shows whatever its owner passes back, each control naming the thing counted: two presses of plus reach the stock, then plus stops', () => {
     function Owner() {
       const [value, setValue] = useState(1);
       return <QuantityStepper value={value} max={3} onChange={setValue} label="Vas Keramik" />;
     }
     render(<Owner />);
-    fireEvent.press(plus());
-    fireEvent.press(plus());
-    expect(screen.getByLabelText('Vas Keramik, jumlah 3')).toHaveTextContent('3');
-    expect(plus()).toBeDisabled();
-    fireEvent.press(minus());
-    expect(screen.getByLabelText('Vas Keramik, jumlah 2')).toBeTruthy();
+    const namedPlus = () => screen.getByRole('button', { name: 'Tambah jumlah Vas Keramik' });
+    fireEvent.press(namedPlus());
+    fireEvent.press(namedPlus());
+    const count = screen.getByLabelText('Jumlah Vas Keramik: 3');
+    expect(count).toHaveTextContent('3');
+    // Said again after a press changes it.
+    expect(count.props.accessibilityLiveRegion).toBe('polite');
+    expect(namedPlus()).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Kurangi jumlah Vas Keramik' }));
+    expect(screen.getByLabelText('Jumlah Vas Keramik: 2')).toBeTruthy();
   });
 
   it('with a reason for the limit, keeps plus reachable at the stock and reports a press or focus there', () => {

@@ -28,6 +28,8 @@ export function QuantityStepper({ value, min = 1, max, onChange, label, maxHint,
   const minus = useRef<View>(null);
   const plus = useRef<View>(null);
   const minusPressed = useRef(false);
+  const copy = ScreenCopy.quantityStepper;
+  const valueLabel = copy.value(value, label);
   // The browser disables minus at the lowest value, which drops the focus that pressed it to the
   // page; the stepper's other button takes it instead.
   useEffect(() => {
@@ -40,7 +42,7 @@ export function QuantityStepper({ value, min = 1, max, onChange, label, maxHint,
     <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }]}>
       <StepButton
         icon="remove"
-        label={ScreenCopy.quantityStepper.decrease}
+        label={copy.decrease(label)}
         enabled={value > min}
         color={colors.text}
         onPress={() => {
@@ -49,12 +51,33 @@ export function QuantityStepper({ value, min = 1, max, onChange, label, maxHint,
         }}
         buttonRef={minus}
       />
-      <AppText variant="label" accessible accessibilityLabel={ScreenCopy.quantityStepper.value(value, label)} style={styles.number}>
-        {String(value)}
-      </AppText>
+      {/* Read as the thing and its count rather than a bare number, and again after each change
+          (keyed by the thing: a row the list hands to another line is not a change). */}
+      {process.env.EXPO_OS === 'web' ? (
+        // The browser reads no label on plain text: a text it does not show stands in for the digits.
+        <View style={styles.number}>
+          <AppText variant="label" aria-hidden style={styles.digits}>
+            {String(value)}
+          </AppText>
+          <AppText key={label} aria-live="polite" style={styles.unseen}>
+            {valueLabel}
+          </AppText>
+        </View>
+      ) : (
+        <AppText
+          key={label}
+          variant="label"
+          accessible
+          accessibilityLabel={valueLabel}
+          accessibilityLiveRegion="polite"
+          style={[styles.number, styles.digits]}
+        >
+          {String(value)}
+        </AppText>
+      )}
       <StepButton
         icon="add"
-        label={ScreenCopy.quantityStepper.increase}
+        label={copy.increase(label)}
         enabled={value < max}
         color={colors.text}
         onPress={() => onChange(value + 1)}
@@ -119,6 +142,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
-  button: { width: MinTouchTarget, height: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
-  number: { minWidth: Spacing.seven, textAlign: 'center' },
+  // Round, so that the focus ring inside it is not cut by the pill's ends.
+  button: { width: MinTouchTarget, height: MinTouchTarget, borderRadius: BorderRadius.full, alignItems: 'center', justifyContent: 'center' },
+  number: { minWidth: Spacing.seven },
+  digits: { textAlign: 'center' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -15,10 +15,12 @@ type Props = {
   values: RecipientValues;
   errors: CheckoutFormErrors;
   onChange: (field: keyof RecipientValues, text: string) => void;
+  /** Enter in the one-line fields (name, phone): the order is placed as by its button. */
+  onSubmit?: () => void;
 };
 
 /** Who receives the order and where: name, phone, address and notes, each within what an order may hold. */
-export function RecipientFields({ values, errors, onChange }: Props) {
+export function RecipientFields({ values, errors, onChange, onSubmit }: Props) {
   return (
     <>
       <FormField
@@ -29,6 +31,7 @@ export function RecipientFields({ values, errors, onChange }: Props) {
         error={errors.name}
         autoCapitalize="words"
         maxLength={RECIPIENT_NAME_MAX_LENGTH}
+        onSubmit={onSubmit}
       />
       <FormField
         label={copy.phone}
@@ -39,6 +42,7 @@ export function RecipientFields({ values, errors, onChange }: Props) {
         // No length limit on the field: a browser would cut a pasted "+62 812-3456-789" before the
         // blanks and dashes are dropped; the digits are limited instead.
         keyboardType="phone-pad"
+        onSubmit={onSubmit}
       />
       <FormField
         label={copy.address}

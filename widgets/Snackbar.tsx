@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { BorderRadius, FadeDurationMs, SnackbarDurationMs, Spacing } from '@/vocabulary/theme';
@@ -33,33 +33,32 @@ export function Snackbar({ message, onDismiss, durationMs = SnackbarDurationMs }
     };
   }, [message, onDismiss, durationMs, opacity]);
 
-  if (message === null) return null;
   return (
-    <Animated.View
+    // The region is there before its first text and stays between texts: a screen reader says each
+    // text once as it enters, where a region drawn together with its text may go unsaid.
+    <View
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[
-        styles.bar,
-        { top: insets.top + Spacing.two, backgroundColor: colors.text, opacity },
-      ]}
+      style={[styles.region, { top: insets.top + Spacing.two }]}
     >
-      <AppText size="sm" color="background" style={styles.message}>
-        {message}
-      </AppText>
-    </Animated.View>
+      {message === null ? null : (
+        <Animated.View style={[styles.bar, { backgroundColor: colors.text, opacity }]}>
+          <AppText size="sm" color="background" style={styles.message}>
+            {message}
+          </AppText>
+        </Animated.View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  region: { position: 'absolute', left: Spacing.four, right: Spacing.four, zIndex: 10, elevation: 6 },
   bar: {
-    position: 'absolute',
-    left: Spacing.four,
-    right: Spacing.four,
     borderRadius: BorderRadius.md,
     paddingHorizontal: Spacing.four,
     paddingVertical: Spacing.three,
-    zIndex: 10,
     elevation: 6,
   },
   message: { textAlign: 'center' },

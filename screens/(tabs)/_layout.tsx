@@ -88,7 +88,7 @@ export default function TabsLayout() {
         name="cart"
         options={{
           title: ScreenCopy.tabs.cart,
-          tabBarAccessibilityLabel: AppCopy.cart.title,
+          tabBarAccessibilityLabel: totalCount > 0 ? ScreenCopy.tabs.cartWithCount(totalCount) : AppCopy.cart.title,
           tabBarIcon: glyph('shopping-cart' satisfies TabGlyph<'cart'>),
           tabBarBadge: totalCount > 0 ? totalCount : undefined,
         }}

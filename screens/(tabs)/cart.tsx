@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { useNavigationLock } from '@/hooks/useNavigationLock';
+import { focusScreenTitleIfLost } from '@/hooks/useScreenTitleFocus';
 import { useCart, type CartItem } from '@/services/cart';
 import { AppCopy, ORDER_MAX_LINES } from '@/vocabulary/copy';
 import { formatNumber, formatRupiah } from '@/vocabulary/format';
@@ -12,7 +13,7 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { Spacing } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { AppText } from '@/widgets/AppText';
-import { CartItemRow } from '@/widgets/CartItemRow';
+import { CartItemRow, focusCartLine } from '@/widgets/CartItemRow';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { EmptyState } from '@/widgets/EmptyState';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -37,6 +38,8 @@ export default function CartScreen() {
   const { items, totalCount, totalPrice, isEmpty, removeItem, updateQuantity } = useCart();
   const [pendingRemoval, setPendingRemoval] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  // The line that takes the focus once a removal is confirmed: the one after it, if any.
+  const focusAfterRemoval = useRef<string | null>(null);
 
   // The empty view has no dialog and no notice; whatever emptied the cart ends both.
   if (isEmpty && (notice !== null || pendingRemoval !== null)) {
@@ -46,12 +49,19 @@ export default function CartScreen() {
 
   const confirmRemoval = () => {
     if (pendingRemoval === null) return;
+    const at = items.findIndex((item) => item.product.id === pendingRemoval);
+    focusAfterRemoval.current = items[at + 1]?.product.id ?? null;
     removeItem(pendingRemoval);
     setPendingRemoval(null);
     // The same text again changes nothing for the snackbar, so its time runs on.
     setNotice(Copy.removed);
   };
   const cancelRemoval = useCallback(() => setPendingRemoval(null), []);
+  const onDialogClosed = useCallback(() => {
+    const next = focusAfterRemoval.current;
+    focusAfterRemoval.current = null;
+    if (next === null || !focusCartLine(next)) focusScreenTitleIfLost();
+  }, []);
   const dismissNotice = useCallback(() => setNotice(null), []);
   const showStockLimit = useCallback(() => setNotice(ScreenCopy.cart.allStockInCart), []);
 
@@ -85,6 +95,7 @@ export default function CartScreen() {
   }
 
   const amount = formatRupiah(totalPrice);
+  const pendingName = items.find((item) => item.product.id === pendingRemoval)?.product.name;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <FlashList
@@ -133,8 +144,10 @@ export default function CartScreen() {
         title={Copy.removeConfirmTitle}
         message={Copy.removeConfirmMessage}
         confirmLabel={AppCopy.common.delete}
+        accessibilityLabel={pendingName === undefined ? undefined : ScreenCopy.cart.removeDialog(pendingName)}
         onConfirm={confirmRemoval}
         onCancel={cancelRemoval}
+        onClosed={onDialogClosed}
       />
       <Snackbar message={notice} onDismiss={dismissNotice} />
     </View>

@@ -49,7 +49,7 @@ function CatalogHeader() {
   else subtitle = CatalogTexts.totalCount(catalog.totalCount);
   return (
     <View style={styles.header}>
-      <Header title={AppCopy.catalog.title} subtitle={subtitle} />
+      <Header title={AppCopy.catalog.title} subtitle={subtitle} liveSubtitle />
       {catalog.stale ? (
         <QuietNotice icon="cloud-off" message={CatalogTexts.stale} actionLabel={AppCopy.common.retry} onAction={catalog.refresh} />
       ) : null}

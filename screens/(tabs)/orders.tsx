@@ -119,7 +119,7 @@ function Separator() {
 
 export default function OrdersScreen() {
   return (
-    <AuthGuard>
+    <AuthGuard pageTitle={AppCopy.orders.title}>
       <OrdersContent />
     </AuthGuard>
   );

@@ -61,7 +61,7 @@ function ProfileContent() {
 
 export default function ProfileScreen() {
   return (
-    <AuthGuard>
+    <AuthGuard pageTitle={ScreenCopy.profile.title}>
       <ProfileContent />
     </AuthGuard>
   );

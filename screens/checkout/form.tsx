@@ -33,6 +33,7 @@ function CheckoutFormContent() {
   const order = usePlaceOrder();
   const [recipient, setRecipient] = useState(NO_RECIPIENT);
   const [agreed, setAgreed] = useState(false);
+  const placeOrder = () => order.place({ ...recipient, agreed });
 
   // The button sits at the foot of the page, the failure banner near its top: on a small phone a
   // failed order changed nothing in view. Each failure scrolls back to it, once it has been laid out.
@@ -105,6 +106,7 @@ function CheckoutFormContent() {
           values={recipient}
           errors={order.errors}
           onChange={(field, text) => setRecipient((values) => ({ ...values, [field]: text }))}
+          onSubmit={placeOrder}
         />
         <CodPaymentCard />
         <AgreementCheckbox
@@ -125,7 +127,7 @@ function CheckoutFormContent() {
           label={order.placing ? copy.submitting : copy.submit}
           icon="check"
           disabled={order.placing}
-          onPress={() => order.place({ ...recipient, agreed })}
+          onPress={placeOrder}
         />
       </View>
     </View>
@@ -134,7 +136,7 @@ function CheckoutFormContent() {
 
 export default function CheckoutFormScreen() {
   return (
-    <AuthGuard>
+    <AuthGuard pageTitle={AppCopy.checkout.title}>
       <CheckoutFormContent />
     </AuthGuard>
   );

@@ -95,7 +95,7 @@ function CheckoutSuccessContent() {
 
 export default function CheckoutSuccessScreen() {
   return (
-    <AuthGuard>
+    <AuthGuard pageTitle={AppCopy.checkout.title}>
       <CheckoutSuccessContent />
     </AuthGuard>
   );

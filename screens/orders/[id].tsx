@@ -88,7 +88,7 @@ function OrderDetailContent() {
 
 export default function OrderDetailScreen() {
   return (
-    <AuthGuard>
+    <AuthGuard pageTitle={ScreenCopy.orderDetail.title}>
       <OrderDetailContent />
     </AuthGuard>
   );

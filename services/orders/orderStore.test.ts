@@ -123,7 +123,7 @@ describe('toOrderFirestoreError', () => {
     [
       'a lock held by another transaction past the wait',
       { code: 'aborted', message: 'Transaction lock timeout' },
-      'Toko sedang sibuk melayani pesanan lain. Tunggu sebentar, lalu coba lagi. Belum ada yang dipesan.',
+      'Toko sedang sibuk melayani pesanan lain. Tunggu sebentar, lalu coba lagi. Pesanan belum dibuat.',
     ],
     ['an error without a code', new Error('Sesi berakhir. Masuk kembali lalu coba lagi.'), 'Coba lagi nanti.'],
     ['not an error at all', 'boom', 'Coba lagi nanti.'],

@@ -18,7 +18,7 @@ const vase = toProduct('vas', { name: 'Vas Keramik', price: 100_000, stock: 3, i
 const lamp = toProduct('lampu', { name: 'Lampu Gantung', price: 250_000, stock: 2, isActive: true });
 const kris = toProduct('keris', { name: 'Keris Luk Tujuh', price: 1_500_000, stock: 1, isActive: true });
 
-const ALL_STOCK = 'Semua stok barang ini sudah ada di keranjang';
+const ALL_STOCK = 'Semua stok barang ini sudah ada di keranjangmu';
 
 const rupiah = (amount: number) => `Rp\u00A0${amount.toLocaleString('de-DE')}`;
 
@@ -77,7 +77,7 @@ describe('cart screen with lines', () => {
     const tiles = toProduct('ubin', { name: 'Ubin Kunci', price: 5_000, stock: 5_000, isActive: true });
     open([[tiles, 1200]]);
     expect(subtitle()).toHaveTextContent('1.200 koleksi');
-    expect(screen.getByLabelText('Ubin Kunci, jumlah 1200')).toBeTruthy();
+    expect(screen.getByLabelText('Jumlah Ubin Kunci: 1200')).toBeTruthy();
   });
 
   it('passes each step straight to the cart; plus stops at the stock and says so, minus at 1', () => {
@@ -86,22 +86,22 @@ describe('cart screen with lines', () => {
       [lamp, 1],
     ]);
     const lampCard = () => card('Lampu Gantung');
-    press('Tambah jumlah', lampCard());
-    expect(within(lampCard()).getByLabelText('Lampu Gantung, jumlah 2')).toBeTruthy();
-    const plus = within(lampCard()).getByRole('button', { name: 'Tambah jumlah' });
+    press('Tambah jumlah Lampu Gantung', lampCard());
+    expect(within(lampCard()).getByLabelText('Jumlah Lampu Gantung: 2')).toBeTruthy();
+    const plus = within(lampCard()).getByRole('button', { name: 'Tambah jumlah Lampu Gantung' });
     expect(plus.props.accessibilityHint).toBe(ALL_STOCK);
     expect(screen.queryByText(ALL_STOCK)).toBeNull();
-    press('Tambah jumlah', lampCard());
+    press('Tambah jumlah Lampu Gantung', lampCard());
     expect(subtitle()).toHaveTextContent('3 koleksi');
     expect(screen.getByText(ALL_STOCK)).toBeTruthy();
     expect(footerAmounts()).toEqual([rupiah(600_000), rupiah(600_000)]);
 
-    press('Kurangi jumlah', lampCard());
-    press('Kurangi jumlah', lampCard());
-    expect(within(lampCard()).getByLabelText('Lampu Gantung, jumlah 1')).toBeTruthy();
-    expect(within(lampCard()).getByRole('button', { name: 'Kurangi jumlah' })).toBeDisabled();
+    press('Kurangi jumlah Lampu Gantung', lampCard());
+    press('Kurangi jumlah Lampu Gantung', lampCard());
+    expect(within(lampCard()).getByLabelText('Jumlah Lampu Gantung: 1')).toBeTruthy();
+    expect(within(lampCard()).getByRole('button', { name: 'Kurangi jumlah Lampu Gantung' })).toBeDisabled();
     // The other line is untouched and nothing is announced.
-    expect(within(card('Vas Keramik')).getByLabelText('Vas Keramik, jumlah 1')).toBeTruthy();
+    expect(within(card('Vas Keramik')).getByLabelText('Jumlah Vas Keramik: 1')).toBeTruthy();
     expect(footerAmounts()).toEqual([rupiah(350_000), rupiah(350_000)]);
     expect(screen.queryByText('Item dihapus dari keranjang')).toBeNull();
   });
@@ -116,10 +116,10 @@ describe('more kinds of items than one order may hold', () => {
 
   it.each([
     [10, null],
-    [12, 'Satu pesanan berisi paling banyak 10 jenis koleksi; keranjang berisi 12. Hapus 2 jenis sebelum checkout; sisanya bisa dipesan sesudahnya.'],
+    [12, 'Satu pesanan maksimal 10 jenis koleksi, sedangkan keranjangmu berisi 12 jenis. Hapus 2 jenis dulu, sisanya bisa kamu pesan sesudahnya.'],
   ])('with %i kinds the cart says, before checkout: %p', (count, said) => {
     open(kinds(count));
-    const shown = screen.queryByText(/^Satu pesanan berisi paling banyak/);
+    const shown = screen.queryByText(/^Satu pesanan maksimal/);
     expect(shown ? shown.props.children : null).toBe(said);
     expect(screen.getByRole('button', { name: 'Lanjut ke Checkout' })).toBeEnabled();
   });
@@ -132,27 +132,28 @@ describe('removing a line', () => {
       [lamp, 1],
     ]);
     press('Hapus Vas Keramik');
-    // The dialog alone is reachable: nothing behind it answers to a screen reader.
-    expect(screen.getByRole('header', { name: 'Hapus item?' })).toBeTruthy();
+    // The dialog alone is reachable: nothing behind it answers to a screen reader. Its heading
+    // shows "Hapus item?" and reads which item goes.
+    expect(screen.getByRole('header', { name: 'Hapus Vas Keramik dari keranjang?' })).toHaveTextContent('Hapus item?');
     expect(screen.getByText('Item ini akan dihapus dari keranjang.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Lanjut ke Checkout' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Hapus Lampu Gantung' })).toBeNull();
 
     press('Batal');
-    expect(screen.queryByRole('header', { name: 'Hapus item?' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Hapus Vas Keramik dari keranjang?' })).toBeNull();
     expect(subtitle()).toHaveTextContent('3 koleksi');
 
     press('Hapus Vas Keramik');
     fireEvent(screen.getByTestId('confirm-dialog-card'), 'requestClose');
-    expect(screen.queryByRole('header', { name: 'Hapus item?' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Hapus Vas Keramik dari keranjang?' })).toBeNull();
     expect(card('Vas Keramik')).toBeTruthy();
     expect(footerAmounts()).toEqual([rupiah(450_000), rupiah(450_000)]);
 
     press('Hapus Vas Keramik');
     fireEvent.press(screen.getByTestId('confirm-dialog-scrim'));
-    expect(screen.getByRole('header', { name: 'Hapus item?' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Hapus Vas Keramik dari keranjang?' })).toBeTruthy();
     press('Hapus');
-    expect(screen.queryByRole('header', { name: 'Hapus item?' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Hapus Vas Keramik dari keranjang?' })).toBeNull();
     expect(screen.queryByLabelText(/^Vas Keramik, /)).toBeNull();
     expect(card('Lampu Gantung')).toBeTruthy();
     expect(subtitle()).toHaveTextContent('1 koleksi');

@@ -10,7 +10,7 @@ jest.mock('@/services/catalog/productReads', () => ({
   fetchProducts: jest.fn(() => Promise.resolve([])),
 }));
 
-const stocks: Record<string, number> = { lampu: 200, vas: 5 };
+const stocks: Record<string, number> = { lampu: 2000, vas: 5 };
 
 beforeEach(() => {
   fakeAuth.reset();
@@ -20,9 +20,10 @@ beforeEach(() => {
   );
 });
 
+/** The badge's number and the tab's name, which reads the count with it. */
 function badge() {
-  const tab = screen.getByRole('tab', { name: 'Keranjang' });
-  return within(tab).queryByText(/^\d+$/)?.props.children ?? null;
+  const tab = screen.getByRole('tab', { name: /^Keranjang/ });
+  return [within(tab).queryByText(/^\d+$/)?.props.children ?? null, tab.props.accessibilityLabel];
 }
 
 /** Opens the product over the tabs, presses "Tambah ke Keranjang" `times` times, and goes back. */
@@ -38,13 +39,13 @@ describe('cart tab badge', () => {
   it('is absent for an empty cart and counts pieces, not lines, without a cap', async () => {
     renderRouter('./screens', { initialUrl: '/' });
     await act(async () => undefined);
-    expect(badge()).toBeNull();
+    expect(badge()).toEqual([null, 'Keranjang']);
 
     await add('vas', 3);
-    expect(badge()).toBe(3);
+    expect(badge()).toEqual([3, 'Keranjang, 3 koleksi']);
     await add('lampu', 1);
-    expect(badge()).toBe(4);
-    await add('lampu', 146);
-    expect(badge()).toBe(150);
+    expect(badge()).toEqual([4, 'Keranjang, 4 koleksi']);
+    await add('lampu', 1196);
+    expect(badge()).toEqual([1200, 'Keranjang, 1.200 koleksi']);
   });
 });

@@ -201,7 +201,7 @@ describe('catalogue screen', () => {
     const view = await openCatalog();
     fireEvent.press(chip(CATEGORY, 'Keramik & Porselen'));
     expect(screen.getByText('Terjual')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Guci Qing, Rp\u00A0100.000' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Guci Qing, Rp\u00A0100.000, Terjual' }));
     expect(view.getPathname()).toBe('/product/guci-qing');
     await act(async () => router.back());
     expect(view.getPathname()).toBe('/');

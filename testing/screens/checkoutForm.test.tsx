@@ -309,7 +309,7 @@ describe('checkout form', () => {
     expect(
       await screen.findByText(
         'Harga berubah sejak masuk keranjang: Guci Biru kini Rp\u00A01.100.000 (sebelumnya Rp\u00A0900.000). ' +
-          'Keranjang sudah memakai data terbaru; periksa totalnya, lalu tekan Buat Pesanan lagi.',
+          'Keranjangmu sudah memakai data terbaru. Periksa totalnya, lalu tekan Buat Pesanan lagi.',
       ),
     ).toBeTruthy();
     expect(screen.queryByText(/Akses ditolak/)).toBeNull();

@@ -25,7 +25,7 @@ describe('a screen that fails to draw', () => {
     mockBroken = true;
     renderRouter('./screens', { initialUrl: '/' });
     expect(await screen.findByText('Gagal memuat')).toBeTruthy();
-    expect(screen.getByText('Halaman ini tidak dapat ditampilkan. Coba lagi.')).toBeTruthy();
+    expect(screen.getByText('Halaman ini tidak bisa ditampilkan. Coba lagi.')).toBeTruthy();
     expect(screen.queryByText(/something went wrong/i)).toBeNull();
 
     mockBroken = false;

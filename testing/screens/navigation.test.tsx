@@ -146,7 +146,7 @@ describe('an address that names no screen', () => {
     async (url) => {
       view = renderRouter('./screens', { initialUrl: url });
       await screen.findByText('Halaman tidak ditemukan');
-      expect(screen.getByText('Alamat ini tidak ada di Lumbara, atau tautannya salah.')).toBeTruthy();
+      expect(screen.getByText('Halaman ini tidak ada di Lumbara, atau tautannya salah.')).toBeTruthy();
       fireEvent.press(button('Kembali ke Katalog'));
       await screen.findByRole('header', { name: 'Lumbara' });
       expect(view.getPathname()).toBe('/');

@@ -113,7 +113,7 @@ describe('product detail screen', () => {
     expect(screen.queryByText('Ditambahkan ke keranjang')).toBeNull();
 
     fireEvent.press(addButton());
-    expect(screen.getByText('Semua stok barang ini sudah ada di keranjang')).toBeTruthy();
+    expect(screen.getByText('Semua stok barang ini sudah ada di keranjangmu')).toBeTruthy();
     expect(screen.queryByText('Ditambahkan ke keranjang')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     expect(cartBadge()).toBe(1);
@@ -138,7 +138,7 @@ describe('product detail screen', () => {
     serve(product({ stock: 1 }));
     act(() => router.push('/product/kursi-jati'));
     fireEvent.press(await screen.findByRole('button', { name: 'Tambah ke Keranjang' }));
-    expect(screen.getByText('Stok tinggal 1: jumlah di keranjang disesuaikan menjadi 1')).toBeTruthy();
+    expect(screen.getByText('Stok tinggal 1, jadi jumlah di keranjangmu disesuaikan menjadi 1')).toBeTruthy();
     expect(screen.queryByText('Ditambahkan ke keranjang')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     await act(async () => undefined);
@@ -262,13 +262,13 @@ describe('asking about and sharing a piece', () => {
       'WhatsApp cannot be opened',
       () => jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app')),
       'Tanya via WhatsApp',
-      'WhatsApp tidak dapat dibuka. Pastikan WhatsApp terpasang lalu coba lagi.',
+      'WhatsApp tidak bisa dibuka. Pastikan WhatsApp terpasang, lalu coba lagi.',
     ],
     [
       'the share sheet fails',
       () => jest.spyOn(Share, 'share').mockRejectedValue(new Error('gagal')),
       'Bagikan',
-      'Tautan tidak dapat dibagikan atau disalin. Salin alamat halaman ini dari browser.',
+      'Tautan tidak bisa dibagikan atau disalin. Salin tautan halaman ini langsung dari browser.',
     ],
   ])('says so when %s', async (_case, fail, control, message) => {
     fail();

@@ -83,6 +83,8 @@ describe('as TalkBack reads it', () => {
     await screen.findByRole('button', { name: /^Kendi Tanah Liat, Rp/ });
     expectReadable('catalogue');
     expect(screen.getAllByRole('image', { name: 'Foto Guci Biru' })).toHaveLength(1);
+    // A card is one stop: the piece, its price and "Terjual", then its grade and lines.
+    expect(screen.getByRole('button', { name: 'Guci Biru, Rp\u00A0900.000, Terjual' })).toHaveProp('accessibilityHint', 'Kondisi barang: Like New');
 
     const row = within(screen.getByLabelText('Filter kondisi'));
     fireEvent.press(row.getByRole('button', { name: 'Like New' }));
@@ -111,9 +113,14 @@ describe('as TalkBack reads it', () => {
     await openApp('/cart');
     await screen.findByRole('header', { name: 'Keranjang' });
     expectReadable('cart');
+    // The stepper names its line: a cart of several reads apart.
+    expect(screen.getByLabelText('Jumlah Kendi Tanah Liat: 2')).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'Tambah jumlah Kendi Tanah Liat' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Kurangi jumlah Lampu Minyak' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Hapus Kendi Tanah Liat' }));
-    await screen.findByRole('header', { name: 'Hapus item?' });
+    // The dialog's heading shows "Hapus item?" and says which item goes.
+    expect(await screen.findByRole('header', { name: 'Hapus Kendi Tanah Liat dari keranjang?' })).toHaveTextContent('Hapus item?');
     expectReadable('remove dialog');
     fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
 
