@@ -106,7 +106,7 @@ export const ScreenCopy = {
       'Buat Pesanan lagi: pesanan yang sama tidak akan dibuat dua kali. Keranjang kamu tetap aman.',
     placedEarlier: (name: string, phone: string, address: string) =>
       `Pesanan ini sudah tersimpan dari percobaan sebelumnya, untuk ${name} (${phone}), ${address}. ` +
-      'Perubahan data penerima sesudahnya tidak ikut tersimpan; sampaikan ke admin saat dihubungi.',
+      'Perubahan data penerima sesudahnya tidak ikut tersimpan. Sampaikan ke admin saat kamu dihubungi.',
     keptInCart: (lines: number) => `${lines} jenis koleksi yang tidak termasuk pesanan ini tetap di keranjang.`,
   },
   orderSummary: {
