@@ -63,9 +63,9 @@ const TABLET = { width: 1024, height: 1366 };
 
 // A card is the button whose label ends in its price.
 const CARD = '[role="button"][aria-label*="Rp"]';
-// A first visit's first screen, drawn by the page before the app's script has run, names its
-// cards by class: it is hidden from screen readers and holds no buttons.
-const ANY_CARD = `${CARD}, #first-screen .fv-name`;
+// The page's first picture (a first visit's drawing, a return visit's kept picture), shown before
+// the app's script has run: its cards are links, not the app's buttons.
+const ANY_CARD = `${CARD}, #first-screen .pc-name`;
 
 // Typed one key at a time; every prefix matches fewer names ("... #1234"), so each keystroke
 // has its own count line to wait for.

@@ -37,7 +37,7 @@ function run(command, args, { env, cwd, logFile }) {
 
 // What the bundle is made of; tests, scripts and docs are left out, node_modules counts through
 // the lock file.
-const SOURCE_DIRS = ['screens', 'widgets', 'services', 'vocabulary', 'assets', 'public'];
+const SOURCE_DIRS = ['screens', 'widgets', 'services', 'vocabulary', 'firstVisit', 'assets', 'public'];
 // The patch scripts change files in node_modules that the lock file does not see.
 const SOURCE_FILES = [
   'app.json',
@@ -91,7 +91,12 @@ async function exportTemplate(templateDir, buildEnv, cacheDir) {
     fs.rmSync(building, { recursive: true, force: true });
     throw new Error(`Build web tidak menghasilkan index.html. Log: ${logFile}`);
   }
-  writeFirstVisit(building, buildEnv);
+  try {
+    await writeFirstVisit(building, buildEnv);
+  } catch (error) {
+    fs.rmSync(building, { recursive: true, force: true });
+    throw error;
+  }
   try {
     fs.renameSync(building, templateDir);
   } catch {

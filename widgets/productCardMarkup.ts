@@ -41,9 +41,9 @@ const centred = 'align-items:center;justify-content:center';
 const text = 'margin:0;white-space:pre-wrap;overflow-wrap:break-word';
 const oneLine = 'max-width:100%;overflow:hidden;white-space:nowrap;text-overflow:ellipsis';
 
-/** The card's rules, with the icon font's family as the page knows it. */
-export function productCardRules(iconFont: string): string[] {
-  return [
+/** The card's rules, with the icon font's family as the page knows it, inside `scope` if given. */
+export function productCardRules(iconFont: string, scope = ''): string[] {
+  const rules = [
     ...(Object.entries(Colors) as [SchemeName, Record<ColorRole, string>][]).map(
       ([scheme, table]) => `.pc-${scheme}{${Object.entries(table).map(([role, value]) => `--pc-${role}:${value}`).join(';')}}`,
     ),
@@ -65,6 +65,7 @@ export function productCardRules(iconFont: string): string[] {
     `.pc-line{${text};${textRule('caption', { leading: 'normal' })};color:${color('textSecondary')};${oneLine}}`,
     `.pc-price{${text};${textRule('price')};color:${color('primary')};margin-top:${Spacing.one}px}`,
   ];
+  return scope === '' ? rules : rules.map((rule) => `${scope} ${rule}`);
 }
 
 /** What a card's press is announced as: its name and its price. */

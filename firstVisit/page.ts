@@ -1,0 +1,142 @@
+// The page's own code, run before the app's script has arrived (a few seconds on a slow phone).
+// A return visit shows the catalogue's first screen as last drawn (the kept picture), a first
+// visit draws it from the first products on sale (the drawing); either is usable until the app
+// takes over what the shopper did in it. If the app's script fails to load or stops before it has
+// drawn anything, the boot screen says so instead of "Memuat toko…" forever.
+import { CONFIG_ERROR_NAME } from '@/services/backendConfig';
+import { productsOfAnswer } from '@/services/firstScreenQuery';
+import { Colors } from '@/vocabulary/palette';
+import { ScreenCopy } from '@/vocabulary/screenCopy';
+import { productCardRules } from '@/widgets/productCardMarkup';
+import { make } from './dom';
+import { drawFirstVisit, drawingColours } from './drawing';
+import { DRAWING_CLASS, KEPT_FORMAT, KEPT_KEY, PICTURE_ID, PICTURE_STYLE_ID, type HandedInput, type KeptFirstScreen } from './handOver';
+import { usableKeptPicture } from './keptPicture';
+import { readKit, type FirstVisitKit } from './kit';
+import { BOOT_CSS, DRAWING_CSS } from './styles';
+
+// The drawing draws two columns: phones only.
+const PHONE_WIDTH = 480;
+
+const root = document.getElementById('root');
+const boot = document.querySelector('#root > .boot');
+let picture: HTMLElement | null = null;
+let style: HTMLStyleElement | null = null;
+let told = false;
+
+document.head.appendChild(make('style', { id: 'boot-style' }, BOOT_CSS));
+
+function release(): void {
+  picture?.remove();
+  style?.remove();
+  picture = null;
+  style = null;
+  root?.removeAttribute('inert');
+  delete window.lumbaraHandOver;
+}
+
+// Until the app's script has drawn: React empties the root at its first render.
+const appWaiting = () => !told && boot !== null && boot.parentNode === root;
+
+function failed(error: unknown): void {
+  // Once the app has drawn, its own screens report what goes wrong; the first failure is the one
+  // that stopped it.
+  if (!appWaiting()) return;
+  told = true;
+  release();
+  // A build without its Firebase settings names what to fill in; other errors are not for the shopper.
+  const note = boot?.querySelector('.boot-note');
+  if (note) note.textContent = error instanceof Error && error.name === CONFIG_ERROR_NAME ? error.message : ScreenCopy.boot.failed;
+}
+
+// Capturing, to hear a script that fails to load too; a photo or font that fails to load is not
+// the app failing.
+addEventListener(
+  'error',
+  (event) => {
+    const script = (event.target as Element | null)?.tagName === 'SCRIPT';
+    // Without the app's script nothing would ever take the picture away.
+    if (script) release();
+    if (script || event instanceof ErrorEvent) failed((event as ErrorEvent).error);
+  },
+  true,
+);
+
+/** Opens an address of the app: through the app once it runs, else as the address it starts at. */
+function go(path: string): void {
+  const open = window.lumbaraHandOver?.open;
+  if (open) return open(path);
+  history.pushState(null, '', path);
+  // The boot screen shows until the app has drawn the page at its address.
+  release();
+}
+
+function show(css: string, content: Node[], className: string, read: () => HandedInput): HTMLElement {
+  style = make('style', { id: PICTURE_STYLE_ID }, css) as HTMLStyleElement;
+  document.head.appendChild(style);
+  const shown = make('div', { id: PICTURE_ID, className });
+  shown.append(...content);
+  document.body.appendChild(shown);
+  picture = shown;
+  // The picture is the page until the app takes over: the app's own controls under it stay out
+  // of reach of the keyboard.
+  root?.setAttribute('inert', '');
+  window.lumbaraHandOver = {
+    take: () => {
+      const input = read();
+      shown.inert = true;
+      shown.setAttribute('aria-hidden', 'true');
+      root?.removeAttribute('inert');
+      delete window.lumbaraHandOver;
+      return input;
+    },
+    release,
+  };
+  return shown;
+}
+
+function showKept(kept: KeptFirstScreen): void {
+  const holder = document.createElement('div');
+  holder.innerHTML = kept.html;
+  const { read, wire } = usableKeptPicture(holder, kept, go);
+  wire(show(kept.css, Array.from(holder.childNodes), '', read));
+}
+
+// A first visit (or a window unlike the kept picture's): the first products on sale, read at once.
+function firstVisit(kit: FirstVisitKit): void {
+  if (innerWidth >= PHONE_WIDTH || typeof fetch !== 'function') return;
+  const asked = fetch(kit.url, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(kit.query) }).then((response) =>
+    response.ok ? (response.json() as Promise<unknown>) : null,
+  );
+  // The app's first read takes this answer over.
+  window.lumbaraFirstScreen = asked.catch(() => null);
+  asked
+    .then((answer) => {
+      if (answer === null || picture !== null || !appWaiting()) return;
+      const products = productsOfAnswer(answer);
+      if (products.length === 0) return;
+      const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+      const { screen, read } = drawFirstVisit(kit, products, scheme, go);
+      const font = kit.font === null ? '' : `@font-face{font-family:first-visit-glyphs;src:url('${kit.font}')}`;
+      const css = `#${PICTURE_ID}{${drawingColours(scheme)};background-color:${Colors[scheme].background}}${font}${DRAWING_CSS}${productCardRules('first-visit-glyphs', `#${PICTURE_ID}`).join('')}`;
+      show(css, screen, DRAWING_CLASS, read);
+    })
+    .catch(() => {
+      // the app reads and reports on its own
+    });
+}
+
+try {
+  if (location.pathname === '/') {
+    const kept = JSON.parse(localStorage.getItem(KEPT_KEY) || 'null') as KeptFirstScreen | null;
+    const dark = matchMedia('(prefers-color-scheme: dark)').matches;
+    if (kept && kept.format === KEPT_FORMAT && kept.width === innerWidth && kept.height === innerHeight && kept.dark === dark) showKept(kept);
+    else {
+      const kit = readKit();
+      if (kit !== null) firstVisit(kit);
+    }
+  }
+} catch {
+  // the app draws its own screen a little later
+  release();
+}
