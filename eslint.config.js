@@ -1,4 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
+//
+// Platform files: the base file (`X.ts`) serves every platform; a twin `X.web.tsx` or
+// `X.native.ts` exists only where that platform differs, and then the base file is never bundled
+// for it, so it carries no branch for that platform.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -37,7 +41,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Constant data and pure functions: nothing of the app below them.
+    // Constant data and pure functions: nothing of the app below them, and of React, React Native,
+    // Expo and navigation only types (hooks and style factories live in hooks/).
     files: ['vocabulary/**/*.ts', 'vocabulary/**/*.tsx'],
     ignores: TESTS,
     rules: {
@@ -45,6 +50,24 @@ module.exports = defineConfig([
         ...[{ regex: '^@/(?!vocabulary/)' }, { regex: '^\\.\\./' }].map((pattern) => ({
           ...pattern,
           message: 'vocabulary/ imports nothing of the app but vocabulary/.',
+        })),
+        {
+          regex: '^(react|react-dom|react-native|react-native-.+|expo|expo-.+|@expo/.+|@react-native/.+|@react-native-.+/.+|@react-navigation/.+)(/|$)',
+          allowTypeImports: true,
+          message: 'vocabulary/ takes only types from React, React Native, Expo and navigation: hooks and styles go in hooks/.',
+        },
+      ),
+    },
+  },
+  {
+    // Hooks that own no state and read nothing: they may use vocabulary/ and each other.
+    files: ['hooks/**/*.ts', 'hooks/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restricted(
+        ...appFolders('services', 'widgets', 'screens').map((pattern) => ({
+          ...pattern,
+          message: 'hooks/ never import services/, widgets/ or screens/.',
         })),
       ),
     },
@@ -68,12 +91,12 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': restricted(
         {
-          regex: '^(@/|(\\.\\.?/)+)services/(?!session$)',
+          regex: '^(@/|(\\.\\.?/)+)services/(?!session/AuthProvider$)',
           allowTypeImports: true,
-          message: 'widgets/ take only types from services/ (and useAuth from @/services/session).',
+          message: 'widgets/ take only types from services/ (and useAuth from @/services/session/AuthProvider).',
         },
         {
-          regex: '^(@/|(\\.\\.?/)+)services/session$',
+          regex: '^(@/|(\\.\\.?/)+)services/session/AuthProvider$',
           allowImportNames: ['useAuth'],
           allowTypeImports: true,
           message: 'widgets/ take only useAuth and types from the session.',

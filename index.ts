@@ -1,3 +1,3 @@
 // The catalogue read starts before the router's code runs.
-import '@/services/startup';
+import '@/services/backend/startup';
 import 'expo-router/entry';

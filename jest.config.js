@@ -36,7 +36,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ["<rootDir>/{vocabulary,services,widgets,testing}/**/*.test.{ts,tsx}"],
+      testMatch: ["<rootDir>/{vocabulary,services,hooks,widgets,testing}/**/*.test.{ts,tsx}"],
       testPathIgnorePatterns: ['\\.backend\\.test\\.ts$', '/node_modules/'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/testing/setup.ts'],

@@ -28,7 +28,7 @@ config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(
 // Icon names are string literals in the app's sources (the icon props are typed by the glyph
 // map, so no name is built at run time): a production bundle carries only the glyphs named
 // there instead of all 2,234, and a font cut down to those glyphs (356 KB otherwise).
-const ICON_SOURCE_DIRS = ['screens', 'widgets', 'services', 'vocabulary'];
+const ICON_SOURCE_DIRS = ['screens', 'widgets', 'hooks', 'services', 'vocabulary'];
 const GLYPH_MAP = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]MaterialIcons\.json$/;
 const ICON_FONT = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
 

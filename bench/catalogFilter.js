@@ -49,7 +49,7 @@ const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length -
 function benchFilter() {
   registerTypeScript();
   const vocabulary = require(path.join(ROOT, 'vocabulary/catalog.ts'));
-  const { toCatalogEntries, filterCatalog, toNeedle } = require(path.join(ROOT, 'services/catalogFilter.ts'));
+  const { toCatalogEntries, filterCatalog, toNeedle } = require(path.join(ROOT, 'services/catalog/filter.ts'));
   const count = option('products', 10_000);
   const rounds = option('rounds', 20);
   const list = products(count, vocabulary);

@@ -3,11 +3,11 @@
 // of 184-wide cards, each about 340 tall with its text block.
 import { act, screen } from '@testing-library/react-native';
 import CatalogScreen from '@/screens/(tabs)/index';
-import { fetchProducts, toProduct } from '@/services/products';
+import { fetchProducts, toProduct } from '@/services/catalog/productReads';
 import { renderWithProviders } from '@/testing/render';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
-jest.mock('@/services/products', () => ({ ...jest.requireActual('@/services/products'), fetchProducts: jest.fn() }));
+jest.mock('@/services/catalog/productReads', () => ({ ...jest.requireActual('@/services/catalog/productReads'), fetchProducts: jest.fn() }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: () => {} }), useFocusEffect: () => {} }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -63,7 +63,7 @@ async function main() {
     const { connectFirestoreEmulator, getFirestore, setLogLevel } = require('firebase/firestore/lite');
     // Every refused commit would otherwise be logged with its whole request.
     setLogLevel('silent');
-    const { createOrder, toOrderFirestoreError } = require(path.join(ROOT, 'services/orders.ts'));
+    const { createOrder, toOrderFirestoreError } = require(path.join(ROOT, 'services/orders/orderStore.ts'));
     const firestoreHost = emulators.env.FIRESTORE_EMULATOR_HOST;
     const config = {
       apiKey: emulators.env.EXPO_PUBLIC_FIREBASE_API_KEY,

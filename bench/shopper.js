@@ -144,7 +144,7 @@ function catalogue(size, photoBase) {
   return { products, active: products, label: `${size.toLocaleString('en-US')} products` };
 }
 
-// The catalogue's own search rule (services/catalogFilter.ts), for the count line each text shows.
+// The catalogue's own search rule (services/catalog/filter.ts), for the count line each text shows.
 function countLine(active, text) {
   const needle = text.trim().toLowerCase();
   if (!needle) return { line: totalLine(active.length), count: active.length };

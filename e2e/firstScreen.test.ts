@@ -32,16 +32,17 @@ async function openKept(): Promise<Page> {
 
 beforeAll(() => resetShop());
 
-it('paints the last first screen at once, inert, and hands over to the app', async () => {
+it('paints the last first screen at once, usable, and hands over to the app', async () => {
   const page = await openKept();
 
   const release = await holdScript(page);
   await page.reload({ waitUntil: 'commit' });
   await picture(page).locator('[aria-label*="Rp"]').first().waitFor();
-  expect(await picture(page).evaluate((node) => [(node as HTMLElement).inert, node.getAttribute('aria-hidden')])).toEqual([true, 'true']);
-  // Neither the page's roles nor its ids see the picture.
+  // Its cards are links, not the app's buttons, and none of its ids clash with the app's.
   expect(await cards(page).count()).toBe(0);
+  expect(await picture(page).getByRole('link', { name: /, Rp\s/ }).count()).toBeGreaterThan(0);
   expect(await picture(page).locator('[id], [data-testid]').count()).toBe(0);
+  expect(await page.locator('#root').evaluate((root) => (root as HTMLElement).inert)).toBe(true);
   await saveScreenshot(page, 'first-screen-picture');
 
   await release('send');
@@ -135,4 +136,34 @@ it('keeps nothing of the tabs left behind, such as the account\'s address or its
   expect(stored).toContain('koleksi antik pilihan');
   expect(stored).not.toContain(email);
   expect(stored).not.toContain('Keluar');
+});
+
+describe('hands what the shopper does in the kept picture to the app', () => {
+  it('opens the product of a card tapped before the app has run', async () => {
+    const page = await openKept();
+    const release = await holdScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    const card = picture(page).getByRole('link', { name: /, Rp\s/ }).first();
+    const name = (await card.getAttribute('aria-label'))!.replace(/, Rp\s.*$/, '');
+    await card.click();
+    expect(new URL(page.url()).pathname).toMatch(/^\/product\//);
+    await release('send');
+    await page.getByRole('heading', { name, level: 1 }).waitFor();
+  });
+
+  it('keeps the search typed and the chip chosen, with the focus in the search box', async () => {
+    const page = await openKept();
+    const release = await holdScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    await picture(page).getByRole('button', { name: 'Baik', exact: true }).click();
+    expect(await picture(page).getByRole('button', { name: 'Baik', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    // The count line no longer claims the whole shop once a chip narrows the cards.
+    await picture(page).getByText('Memuat koleksi...').waitFor();
+    await picture(page).getByRole('textbox', { name: 'Cari' }).pressSequentially('jati');
+    await release('send');
+    const box = page.locator('#root').getByRole('textbox', { name: 'Cari' });
+    await page.waitForFunction(() => (document.querySelector('#root input') as HTMLInputElement | null)?.value === 'jati');
+    expect(await box.evaluate((input) => input === document.activeElement)).toBe(true);
+    expect(await page.locator('#root').getByRole('button', { name: 'Baik', exact: true, pressed: true }).count()).toBe(1);
+  });
 });

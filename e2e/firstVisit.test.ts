@@ -1,5 +1,6 @@
 // A first visit draws the catalogue's first screen from one small read, in the page's own code,
-// while the app's script still loads; it must look as the app's own screen does, item for item.
+// while the app's script still loads; it must look as the app's own screen does, item for item,
+// and what the shopper does in it is handed to the app.
 import type { Page, Route } from 'playwright-core';
 import { openPage, resetShop, saveScreenshot, shopUrl, writeProduct } from './harness';
 
@@ -82,10 +83,11 @@ it.each(['light', 'dark'] as const)('draws the first screen of a first visit as 
   const page = await openPage({ colorScheme, width: 360, height: 1000 });
   await leave(page);
   const release = await openHeld(page);
-  await drawing(page).locator('.fv-card').first().waitFor();
-  expect(await drawing(page).evaluate((node) => [(node as HTMLElement).inert, node.getAttribute('aria-hidden')])).toEqual([true, 'true']);
+  await drawing(page).locator('.pc').first().waitFor();
+  // Usable: its cards are links to their products, not the app's buttons.
   expect(await page.getByRole('button', { name: /, Rp\s/ }).count()).toBe(0);
-  const names = await drawing(page).locator('.fv-name').allTextContents();
+  expect(await drawing(page).getByRole('link', { name: /, Rp\s/ }).count()).toBeGreaterThan(0);
+  const names = await drawing(page).locator('.pc-name').allTextContents();
   // On sale only, in the database's order; stored text is text.
   expect(names.slice(0, 2)).toEqual(['Kursi Rotan Terjual', FIXTURE['002-nakal'].name]);
   expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
@@ -114,7 +116,7 @@ it('goes as soon as the app has drawn its catalogue, without waiting for photos 
   // Photos that do not come: a return visit's picture waits for them up to 1.5 s.
   await page.route('**/photos/**', () => undefined);
   const release = await openHeld(page);
-  await drawing(page).locator('.fv-card').first().waitFor();
+  await drawing(page).locator('.pc').first().waitFor();
   await release();
   await page.getByRole('button', { name: /, Rp\s/ }).first().waitFor();
   await drawing(page).waitFor({ state: 'detached', timeout: 1000 });
@@ -180,4 +182,64 @@ it('says the connection is lost when the database client cannot be downloaded, a
   await page.getByRole('button', { name: 'Coba Lagi' }).click();
   await page.getByText(/^\d+ koleksi antik pilihan$/).waitFor();
   await page.getByRole('button', { name: /Kursi Rotan Terjual, Rp\s/ }).waitFor();
+});
+
+describe('hands what the shopper does in the drawing to the app', () => {
+  it('opens the product of a card tapped before the app has run', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await leave(page);
+    const release = await openHeld(page);
+    await drawing(page).getByRole('link', { name: /Kancing Kuningan, Rp\s/ }).click();
+    // At once the address is the product's, and the app starts there.
+    expect(new URL(page.url()).pathname).toBe('/product/003-setengah');
+    expect(await drawing(page).count()).toBe(0);
+    await release();
+    await page.getByRole('heading', { name: 'Kancing Kuningan', level: 1 }).waitFor();
+  });
+
+  it('keeps the search typed and the chip chosen, with the focus in the search box', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await leave(page);
+    const release = await openHeld(page);
+    // A chip chosen narrows the drawn cards as the app's chip would.
+    await drawing(page).getByRole('button', { name: 'Logam & Kuningan' }).click();
+    expect(await drawing(page).locator('.pc-name').allTextContents()).toEqual(['Kancing Kuningan']);
+    await drawing(page).getByRole('button', { name: 'Semua' }).first().click();
+    await drawing(page).getByRole('searchbox', { name: 'Cari' }).pressSequentially('kursi');
+    expect(await drawing(page).locator('.pc-name').allTextContents()).toEqual(['Kursi Rotan Terjual']);
+    // The count line does not claim a number while the rest arrives.
+    await drawing(page).getByText('Memuat koleksi...').waitFor();
+    await release();
+    await drawing(page).waitFor({ state: 'detached' });
+    const box = page.getByRole('textbox', { name: 'Cari' });
+    expect(await box.inputValue()).toBe('kursi');
+    expect(await box.evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.getByRole('button', { name: /Kursi Rotan Terjual, Rp\s/ }).waitFor();
+    expect(await page.getByRole('button', { name: /Kancing Kuningan, Rp\s/ }).count()).toBe(0);
+    // The keys go on into the app's box.
+    await page.keyboard.type('x');
+    expect(await box.inputValue()).toBe('kursix');
+  });
+
+  it('chooses the chip pressed in the drawing', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await leave(page);
+    const release = await openHeld(page);
+    await drawing(page).getByRole('button', { name: 'Like New', exact: true }).click();
+    await release();
+    await drawing(page).waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'Like New', exact: true, pressed: true }).count()).toBe(1);
+    await page.getByRole('button', { name: /Kancing Kuningan, Rp\s/ }).waitFor();
+    expect(await page.getByRole('button', { name: /Kursi Rotan Terjual, Rp\s/ }).count()).toBe(0);
+  });
+
+  it('opens a tab pressed before the app has run', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await leave(page);
+    const release = await openHeld(page);
+    await drawing(page).getByRole('link', { name: 'Keranjang' }).click();
+    expect(new URL(page.url()).pathname).toBe('/cart');
+    await release();
+    await page.getByRole('heading', { name: 'Keranjang', level: 1 }).waitFor();
+  });
 });

@@ -1,7 +1,7 @@
 // A first visit's first screen, drawn from the first products on sale before the app's script has
 // run, as the app's catalogue draws it, and usable: a card or a tab opens its page, the search box
 // takes typing and the chips choose, and the app takes over what the shopper has done.
-import { categoriesOf, filterCatalog, toCatalogEntries, toNeedle } from '@/services/catalogFilter';
+import { categoriesOf, filterCatalog, toCatalogEntries, toNeedle } from '@/services/catalog/filter';
 import { CategoryLabels, ConditionLabels, labelOf, PRODUCT_CONDITIONS } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { TabGlyphs } from '@/vocabulary/glyphs';

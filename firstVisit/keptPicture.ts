@@ -2,7 +2,7 @@
 // so a card or a tab opens its page, the chips choose and the search box takes typing here until
 // the app takes over. The cards that the search and chips leave out are hidden, and the count
 // line says the catalogue is still loading, as the app's own does until it knows the whole.
-import { filterCatalog, toCatalogEntries, toNeedle } from '@/services/catalogFilter';
+import { filterCatalog, toCatalogEntries, toNeedle } from '@/services/catalog/filter';
 import { CategoryLabels, ConditionLabels } from '@/vocabulary/catalog';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';

@@ -3,8 +3,8 @@
 // visit draws it from the first products on sale (the drawing); either is usable until the app
 // takes over what the shopper did in it. If the app's script fails to load or stops before it has
 // drawn anything, the boot screen says so instead of "Memuat toko…" forever.
-import { CONFIG_ERROR_NAME } from '@/services/backendConfig';
-import { productsOfAnswer } from '@/services/firstScreenQuery';
+import { CONFIG_ERROR_NAME } from '@/services/backend/config';
+import { productsOfAnswer } from '@/services/catalog/firstReadRequest';
 import { Colors } from '@/vocabulary/palette';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { productCardRules } from '@/widgets/productCardMarkup';

@@ -2,7 +2,7 @@
 // take the app's web card rules, widgets/productCardMarkup.ts). The same sizes as the app's
 // catalogue screen, so that the app draws over the drawing without a shift.
 import { Colors } from '@/vocabulary/palette';
-import { BorderRadius, FontSizes, FontWeights, MinTouchTarget, Spacing } from '@/vocabulary/tokens';
+import { BorderRadius, FontSizes, FontWeights, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 
 const { light, dark } = Colors;
 

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
-import { goBackOr, returnTo, useNavigationLock } from '@/vocabulary/navigation';
+import { useNavigationLock } from '@/hooks/useNavigationLock';
+import { goBackOr, returnTo } from '@/vocabulary/navigation';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BackBarPage } from '@/widgets/BackBarPage';
 import { EmptyState } from '@/widgets/EmptyState';

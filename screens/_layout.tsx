@@ -1,5 +1,5 @@
 // Loading the backend first verifies the build's settings before anything is drawn.
-import '@/services/backend';
+import '@/services/backend/clients';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
@@ -7,15 +7,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { useScreenTitleFocus } from '@/hooks/useScreenTitleFocus';
 import { CartProvider } from '@/services/cart';
-import { CatalogRefreshProvider } from '@/services/catalogRefresh';
-import { releaseFirstScreen } from '@/services/firstScreen';
-import { AuthProvider } from '@/services/session';
+import { CatalogRefreshProvider } from '@/services/catalog/CatalogRefreshProvider';
+import { releaseFirstScreen } from '@/services/catalog/keptPicture';
+import { AuthProvider } from '@/services/session/AuthProvider';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { useAppTheme } from '@/vocabulary/theme';
 import { EmptyState } from '@/widgets/EmptyState';
-import { useScreenTitleFocus } from '@/widgets/useScreenTitleFocus';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

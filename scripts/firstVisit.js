@@ -35,12 +35,11 @@ function bundlePage(entry = ENTRY) {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019 },
     });
     if (diagnostics.length > 0) throw new Error(`${path.relative(ROOT, file)}: ${ts.flattenDiagnosticMessageText(diagnostics[0].messageText, '\n')}`);
-    const ids = {};
-    const code = outputText.replace(/require\("([^"]+)"\)/g, (_, request) => {
+    // The platform, as the app's bundler writes it in.
+    const code = outputText.replace(/\bprocess\.env\.EXPO_OS\b/g, '"web"').replace(/require\("([^"]+)"\)/g, (_, request) => {
       const target = resolveFrom(path.dirname(file), request);
       if (target === null) throw new Error(`${path.relative(ROOT, file)} imports ${request}, which the page cannot carry: only the app's own modules.`);
       visit(target);
-      ids[request] = path.relative(ROOT, target);
       return `require(${JSON.stringify(path.relative(ROOT, target))})`;
     });
     modules.set(file, code);
@@ -83,8 +82,8 @@ function firstVisitKit(settings, outDir) {
   registerTypeScript();
   const catalog = require(path.join(ROOT, 'vocabulary', 'catalog.ts'));
   const glyphs = require(path.join(ROOT, 'vocabulary', 'glyphs.ts'));
-  const backendConfig = require(path.join(ROOT, 'services', 'backendConfig.ts'));
-  const firstScreenQuery = require(path.join(ROOT, 'services', 'firstScreenQuery.ts'));
+  const backendConfig = require(path.join(ROOT, 'services', 'backend', 'config.ts'));
+  const firstScreenQuery = require(path.join(ROOT, 'services', 'catalog', 'firstReadRequest.ts'));
   try {
     backendConfig.readFirebaseSettings(settings);
   } catch {

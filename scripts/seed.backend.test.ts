@@ -3,8 +3,9 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { loadCatalog, type CatalogStore, type StoredCatalog } from '@/services/catalogSync';
-import { fetchProducts } from '@/services/products';
+import { loadCatalog } from '@/services/catalog/catalogLoad';
+import { fetchProducts } from '@/services/catalog/productReads';
+import type { CatalogStore, StoredCatalog } from '@/services/catalog/storedCatalog';
 import { clearFirestore, readDoc, readDocs, writeDocs } from '@/testing/emulatorData';
 
 const SEED = path.join(__dirname, 'seed.js');

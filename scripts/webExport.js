@@ -37,7 +37,7 @@ function run(command, args, { env, cwd, logFile }) {
 
 // What the bundle is made of; tests, scripts and docs are left out, node_modules counts through
 // the lock file.
-const SOURCE_DIRS = ['screens', 'widgets', 'services', 'vocabulary', 'firstVisit', 'assets', 'public'];
+const SOURCE_DIRS = ['screens', 'widgets', 'hooks', 'services', 'vocabulary', 'firstVisit', 'assets', 'public'];
 // The patch scripts change files in node_modules that the lock file does not see.
 const SOURCE_FILES = [
   'app.json',

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { toProduct } from '@/services/catalog/productReads';
 import { CartProvider, useCart } from './cart';
-import { toProduct } from './products';
 
 const wrapper = ({ children }: { children: ReactNode }) => <CartProvider>{children}</CartProvider>;
 

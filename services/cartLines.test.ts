@@ -1,6 +1,6 @@
+import { toProduct } from '@/services/catalog/productReads';
 import type { Product } from '@/vocabulary/product';
 import { addLine, cartTotals, removeLine, setLineQuantity, type CartItem } from './cartLines';
-import { toProduct } from './products';
 
 function product(id: string, stock: number, price = 100): Product {
   return toProduct(id, { name: `Barang ${id}`, price, stock, isActive: true });

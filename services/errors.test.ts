@@ -1,7 +1,7 @@
+import { toFirestoreReadError } from '@/services/catalog/productReads';
+import { toOrderFirestoreError } from '@/services/orders/orderStore';
+import { toAuthError } from '@/services/session/AuthProvider';
 import { errorCode, isConnectionFailure, READ_DEADLINE_MS, withConnectionCodes } from './errors';
-import { toOrderFirestoreError } from './orders';
-import { toFirestoreReadError } from './products';
-import { toAuthError } from './session';
 
 describe('message tables', () => {
   // Each store's mapper with the text it gives for a code its table does not hold.

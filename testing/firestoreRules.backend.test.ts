@@ -28,7 +28,7 @@ import {
   type EmulatorMockTokenOptions,
   type Firestore,
 } from 'firebase/firestore/lite';
-import { createOrder, type OrderBackend, type OrderInput } from '@/services/orders';
+import { createOrder, type OrderBackend, type OrderInput } from '@/services/orders/orderStore';
 
 const PROJECT_ID = 'demo-lumbara';
 

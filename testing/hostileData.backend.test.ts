@@ -1,8 +1,8 @@
 // The hostile fixture really lands in the database as written (NaN included), and the stores
 // read all of it with the defaults of the stored formats.
 import { deleteApp, type FirebaseApp } from 'firebase/app';
-import { getUserOrders, type OrderBackend } from '@/services/orders';
-import { fetchProductById, fetchProducts } from '@/services/products';
+import { fetchProductById, fetchProducts } from '@/services/catalog/productReads';
+import { getUserOrders, type OrderBackend } from '@/services/orders/orderStore';
 import { clearAuth, clearFirestore, readDoc } from '@/testing/emulatorData';
 import { hostileProducts, loadHostileData } from '@/testing/fixtures/hostile';
 import { signedInShopper } from '@/testing/shopperClient';

@@ -10,7 +10,7 @@ import {
   toOrderFirestoreError,
   type OrderBackend,
   type OrderInput,
-} from '@/services/orders';
+} from '@/services/orders/orderStore';
 import { clearAuth, clearFirestore, readDoc, readDocs, writeDocs } from '@/testing/emulatorData';
 import { startLostAnswerProxy, type LostAnswerProxy } from '@/testing/lostAnswerProxy';
 

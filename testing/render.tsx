@@ -2,8 +2,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CartProvider } from '@/services/cart';
-import { CatalogRefreshProvider } from '@/services/catalogRefresh';
-import { AuthProvider } from '@/services/session';
+import { CatalogRefreshProvider } from '@/services/catalog/CatalogRefreshProvider';
+import { AuthProvider } from '@/services/session/AuthProvider';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 

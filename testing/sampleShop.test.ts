@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { toProduct } from '@/services/products';
+import { toProduct } from '@/services/catalog/productReads';
 import { PRODUCT_CATEGORIES, PRODUCT_CONDITIONS, isSizeValidForCategory } from '@/vocabulary/catalog';
 import { PHOTOS_DIR, PRODUCTS_FILE, problemsOf } from '../scripts/sampleShop';
 

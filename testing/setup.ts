@@ -18,15 +18,15 @@ jest.mock('expo-font', () => {
 
 // The catalogue's device copy and its small reads have tests of their own; screens load the
 // catalogue through the whole read alone, which the screen tests mock.
-jest.mock('@/services/catalogCache', () => ({ deviceCatalog: { read: async () => null, write: async () => undefined } }));
-jest.mock('@/services/productChanges', () => {
+jest.mock('@/services/catalog/deviceCopy', () => ({ deviceCatalog: { read: async () => null, write: async () => undefined } }));
+jest.mock('@/services/catalog/productChanges', () => {
   const none = () => Promise.reject(new Error('not read in app tests'));
   return {
-    ...jest.requireActual('@/services/productChanges'),
+    ...jest.requireActual('@/services/catalog/productChanges'),
     fetchFirstActiveProducts: jest.fn(none),
     countProducts: jest.fn(none),
     fetchNewestStamp: jest.fn(async () => null),
     fetchProductsChangedSince: jest.fn(none),
   };
 });
-jest.mock('@/services/catalogSync', () => ({ ...jest.requireActual('@/services/catalogSync'), prefetchCatalog: jest.fn() }));
+jest.mock('@/services/catalog/catalogLoad', () => ({ ...jest.requireActual('@/services/catalog/catalogLoad'), prefetchCatalog: jest.fn() }));

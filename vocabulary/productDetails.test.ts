@@ -1,4 +1,4 @@
-import { toProduct } from '@/services/products';
+import { toProduct } from '@/services/catalog/productReads';
 import { productDetailRows } from './productDetails';
 
 const base = { name: 'Kursi Jati', category: 'Furnitur', condition: 'Baik', stock: 1 };

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { checkboxKeys } from '@/hooks/webOnly';
+import { HitSlop, IconSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { checkboxKeys } from './webOnly';
 
 type Props = { label: string; checked: boolean; onToggle: () => void; error?: string };
 

@@ -1,14 +1,7 @@
 import { Text, type TextProps } from 'react-native';
-import {
-  textColors,
-  textStyle,
-  useAppTheme,
-  type ColorRole,
-  type FontSize,
-  type FontWeight,
-  type Leading,
-  type TextVariant,
-} from '@/vocabulary/theme';
+import { textColors, textStyle } from '@/hooks/themeStyles';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import type { ColorRole, FontSize, FontWeight, Leading, TextVariant } from '@/vocabulary/theme';
 
 const HeadingLevels: Partial<Record<TextVariant, number>> = { title: 1, heading: 2 };
 

@@ -3,7 +3,10 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAuth } from '@/services/session';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { useFocusFirstInvalid } from '@/hooks/useFocusFirstInvalid';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useAuth } from '@/services/session/AuthProvider';
 import {
   getSafeNext,
   hasErrors,
@@ -14,10 +17,9 @@ import {
 import { AppCopy } from '@/vocabulary/copy';
 import { returnTo } from '@/vocabulary/navigation';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { useSingleFlight } from '@/vocabulary/singleFlight';
-import { BorderRadius, Fonts, HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, Fonts, HitSlop, IconSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { FormField, useFocusFirstInvalid } from './FormField';
+import { FormField } from './FormField';
 import { PrimaryButton } from './PrimaryButton';
 
 export { getSafeNext };

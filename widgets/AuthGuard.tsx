@@ -1,10 +1,10 @@
 import { usePathname, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAuth } from '@/services/session';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { useAuth } from '@/services/session/AuthProvider';
 import { nextForGuard } from '@/vocabulary/authForm';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { useAppTheme } from '@/vocabulary/theme';
 import { EmptyState } from './EmptyState';
 import { LoadingState } from './LoadingState';
 

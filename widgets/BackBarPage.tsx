@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Spacing, useAppTheme } from '@/vocabulary/theme';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { Spacing } from '@/vocabulary/theme';
 import { BackButton } from './BackButton';
 
 type Props = { onBack: () => void; children: ReactNode };

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { toProduct } from '@/services/products';
+import { toProduct } from '@/services/catalog/productReads';
 import { CartItemRow } from './CartItemRow';
 
 function line(data: Record<string, unknown> = {}, quantity = 2) {

@@ -1,18 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/hooks/useAppTheme';
 import type { CartItem } from '@/services/cart';
 import { formatRupiah } from '@/vocabulary/format';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import {
-  BorderRadius,
-  CartThumbnailHeight,
-  CartThumbnailWidth,
-  HitSlop,
-  IconSizes,
-  MinTouchTarget,
-  Spacing,
-  useAppTheme,
-} from '@/vocabulary/theme';
+import { BorderRadius, CartThumbnailHeight, CartThumbnailWidth, HitSlop, IconSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import { ProductImage } from './ProductImage';
 import { categoryLine, eraOriginLine } from './productLines';

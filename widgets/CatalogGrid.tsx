@@ -2,10 +2,10 @@ import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItemI
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { canTakeFocus } from '@/hooks/webOnly';
 import type { Product } from '@/vocabulary/product';
 import { ProductGridBreakpoints, ProductGridColumns, ProductGridGap, Spacing } from '@/vocabulary/theme';
 import { ProductCard } from './ProductCard';
-import { canTakeFocus } from './webOnly';
 
 /** Columns of the grid for a window width. */
 function gridColumnsFor(width: number): number {

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/hooks/useAppTheme';
 import { COD_DESCRIPTION, PaymentMethodLabels } from '@/vocabulary/catalog';
-import { BorderRadius, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 /** The one way to pay: cash on delivery. */

@@ -1,9 +1,10 @@
 import { useEffect, useId, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { focusScreenTitleIfLost } from '@/hooks/useScreenTitleFocus';
 import { AppCopy } from '@/vocabulary/copy';
-import { BorderRadius, MinTouchTarget, ScrimColor, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, MinTouchTarget, ScrimColor, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { focusScreenTitleIfLost } from './useScreenTitleFocus';
 
 type Props = {
   visible: boolean;

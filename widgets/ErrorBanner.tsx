@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { BorderRadius, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 /** A failure of the whole form, read out when it appears. */

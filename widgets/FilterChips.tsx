@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useAppTheme } from '@/hooks/useAppTheme';
 import { AppCopy } from '@/vocabulary/copy';
-import { BorderRadius, HitSlop, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, HitSlop, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 type Props<T extends string> = {

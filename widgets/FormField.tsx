@@ -1,8 +1,8 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
-import { BorderRadius, FontSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { BorderRadius, FontSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { canTakeFocus } from './webOnly';
 
 type Props = {
   label: string;
@@ -85,28 +85,6 @@ export function FormField({
     </View>
   );
 }
-
-// The first control marked invalid takes focus, so that a screen reader reads its error; on the
-// button nothing changed.
-function focusFirstInvalid(): void {
-  if (typeof document === 'undefined') return;
-  const invalid = Array.from(document.querySelectorAll<HTMLElement>('[aria-invalid="true"]')).find(canTakeFocus);
-  invalid?.focus();
-}
-
-function useFocusFirstInvalidInBrowser(refusal: object | null): void {
-  useEffect(() => {
-    if (refusal !== null) focusFirstInvalid();
-  }, [refusal]);
-}
-
-/**
- * In the browser, after a submit that the form refused for its fields: `refusal` is the new
- * errors (a new object at each submit), or null when the fields passed. Chosen when the app is
- * built: the Android build carries none of it.
- */
-export const useFocusFirstInvalid: (refusal: object | null) => void =
-  process.env.EXPO_OS === 'web' ? useFocusFirstInvalidInBrowser : () => undefined;
 
 // A browser's text area keeps its height as text is added; let it size to its content.
 const webGrowing = process.env.EXPO_OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : null;

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { borderColors, fillColors } from '@/hooks/themeStyles';
+import { useAppTheme } from '@/hooks/useAppTheme';
 import { ConditionLabels, gradeColorRole, labelOf } from '@/vocabulary/catalog';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, borderColors, fillColors, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 /** The pill naming a condition grade, with its coloured dot. */

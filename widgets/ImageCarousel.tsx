@@ -7,11 +7,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { useFinePointer } from '@/hooks/useFinePointer';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, ProductDetailImageAspectRatio, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, ProductDetailImageAspectRatio, Spacing } from '@/vocabulary/theme';
 import { ProductImage } from './ProductImage';
 import { RoundIconButton } from './RoundIconButton';
-import { useFinePointer } from './useFinePointer';
 
 type Props = { imageUrls: readonly string[]; productName: string };
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Spacing, useAppTheme } from '@/vocabulary/theme';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 type Props = { label: string; value: string; last?: boolean };

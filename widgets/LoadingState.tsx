@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/hooks/useAppTheme';
 import { AppCopy } from '@/vocabulary/copy';
-import { Spacing, useAppTheme } from '@/vocabulary/theme';
+import { Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 export function LoadingState({ label = AppCopy.common.loading }: { label?: string }) {

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import type { Order } from '@/services/orders';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import type { Order } from '@/services/orders/orderStore';
 import { labelOf, OrderStatusLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatDateTime, formatRupiah } from '@/vocabulary/format';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, IconSizes, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 const SHOWN_LINES = 3;

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import type { OrderItem } from '@/services/orders';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import type { OrderItem } from '@/services/orders/orderStore';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 type Props = { items: readonly OrderItem[]; totalPrice: number; title?: string };

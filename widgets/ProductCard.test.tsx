@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { toProduct } from '@/services/products';
+import { toProduct } from '@/services/catalog/productReads';
 import { ProductCard } from './ProductCard';
 
 const product = (data: Record<string, unknown> = {}) =>

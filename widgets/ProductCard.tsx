@@ -1,15 +1,17 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { borderColors, fillColors } from '@/hooks/themeStyles';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { isWeb } from '@/hooks/webOnly';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, borderColors, fillColors, ProductCardAspectRatio, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, ProductCardAspectRatio, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import { GradeBadge } from './GradeBadge';
 import { ProductImage } from './ProductImage';
 import { categoryLine, eraOriginLine } from './productLines';
-import { isWeb } from './webOnly';
 
 type Props = {
   product: Product;

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement, memo, type KeyboardEvent } from 'react';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { usePhotoLoad } from '@/hooks/usePhotoLoad';
 import type { PhotoPlaceholderGlyph } from '@/vocabulary/glyphs';
 import type { Product } from '@/vocabulary/product';
-import { useAppTheme } from '@/vocabulary/theme';
 import { PhotoView } from './PhotoView';
 import { cardLabel, productCardMarkup, productCardRules } from './productCardMarkup';
-import { usePhotoLoad } from './usePhotoLoad';
 
 type Props = {
   product: Product;

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { fillColors } from '@/hooks/themeStyles';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { usePhotoLoad } from '@/hooks/usePhotoLoad';
 import type { PhotoPlaceholderGlyph } from '@/vocabulary/glyphs';
-import { fillColors, IconSizes, useAppTheme } from '@/vocabulary/theme';
+import { IconSizes } from '@/vocabulary/theme';
 import { PhotoView } from './PhotoView';
-import { usePhotoLoad } from './usePhotoLoad';
 
 type Props = {
   uri?: unknown;

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/hooks/useAppTheme';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, HitSlop, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, HitSlop, IconSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import type { IconName } from './EmptyState';
 

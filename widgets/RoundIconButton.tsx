@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
-import { BorderRadius, HitSlop, IconSizes, MinTouchTarget, useAppTheme, type ColorRole } from '@/vocabulary/theme';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { BorderRadius, HitSlop, IconSizes, MinTouchTarget, type ColorRole } from '@/vocabulary/theme';
 import type { IconName } from './EmptyState';
 
 type Props = { icon: IconName; iconColor: ColorRole; label: string; onPress: () => void };

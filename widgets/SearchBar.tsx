@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { borderColors, fillColors, textColors } from '@/hooks/themeStyles';
+import { useAppTheme } from '@/hooks/useAppTheme';
 import { AppCopy } from '@/vocabulary/copy';
 import type { SearchGlyph } from '@/vocabulary/glyphs';
-import { BorderRadius, borderColors, fillColors, FontSizes, MinTouchTarget, Spacing, textColors, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, FontSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 
 type Props = {
   value: string;

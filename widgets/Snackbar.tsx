@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BorderRadius, FadeDurationMs, SnackbarDurationMs, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { BorderRadius, FadeDurationMs, SnackbarDurationMs, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 
 type Props = { message: string | null; onDismiss: () => void; durationMs?: number };

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { focusScreenTitleIfLost } from '@/hooks/useScreenTitleFocus';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, IconSizes, MinTouchTarget, Spacing, useAppTheme } from '@/vocabulary/theme';
+import { BorderRadius, IconSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
-import { focusScreenTitleIfLost } from './useScreenTitleFocus';
 
 /** Drops the line the store found sold out, so that the rest can be ordered. */
 export function SoldOutAction({ productName, onRemove }: { productName: string; onRemove: () => void }) {

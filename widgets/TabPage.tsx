@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Spacing, useAppTheme } from '@/vocabulary/theme';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { Spacing } from '@/vocabulary/theme';
 
 /** The page of a tab screen: the background, starting 16 below the top inset, 16 at each side. */
 export function TabPage({ children }: { children: ReactNode }) {

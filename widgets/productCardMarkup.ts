@@ -8,7 +8,7 @@ import { formatRupiah } from '@/vocabulary/format';
 import { Colors, type ColorRole, type SchemeName } from '@/vocabulary/palette';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, IconSizes, ProductCardAspectRatio, Spacing, textMetrics, type TextPreset, type TextVariant } from '@/vocabulary/tokens';
+import { BorderRadius, IconSizes, ProductCardAspectRatio, Spacing, textMetrics, type TextPreset, type TextVariant } from '@/vocabulary/theme';
 import { categoryLine, eraOriginLine } from './productLines';
 
 export type CardAttributes = {

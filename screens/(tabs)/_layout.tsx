@@ -3,12 +3,13 @@ import { Tabs } from 'expo-router';
 import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { isWeb, useSpaceActivatesTabs } from '@/hooks/webOnly';
 import { useCart } from '@/services/cart';
 import { AppCopy } from '@/vocabulary/copy';
 import type { Glyph, TabGlyph } from '@/vocabulary/glyphs';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { FontSizes, FontWeights, MinTouchTarget, useAppTheme } from '@/vocabulary/theme';
-import { isWeb, useSpaceActivatesTabs } from '@/widgets/webOnly';
+import { FontSizes, FontWeights, MinTouchTarget } from '@/vocabulary/theme';
 
 const TAB_BAR_HEIGHT = 58;
 

@@ -1,7 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextInput } from 'react-native';
-import { useCatalog, type CatalogQuery } from '@/services/catalogQuery';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { useNavigationLock } from '@/hooks/useNavigationLock';
+import { useRetryFocus, useTitleFocusAfter } from '@/hooks/useScreenTitleFocus';
 import {
   keepFirstScreen,
   openFromFirstScreen,
@@ -9,20 +11,19 @@ import {
   releaseFirstScreenOncePhotosShow,
   takeHandedInput,
   type HandedInput,
-} from '@/services/firstScreen';
+} from '@/services/catalog/keptPicture';
+import { useCatalog, type CatalogQuery } from '@/services/catalog/useCatalog';
 import { CategoryLabels, ConditionLabels, labelOf, PRODUCT_CONDITIONS } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
-import { useNavigationLock } from '@/vocabulary/navigation';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { Spacing, useAppTheme } from '@/vocabulary/theme';
+import { Spacing } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { CatalogGrid } from '@/widgets/CatalogGrid';
 import { EmptyState } from '@/widgets/EmptyState';
 import { FilterChips } from '@/widgets/FilterChips';
 import { LoadingState } from '@/widgets/LoadingState';
 import { SearchBar } from '@/widgets/SearchBar';
-import { useRetryFocus, useTitleFocusAfter } from '@/widgets/useScreenTitleFocus';
 
 // Each keystroke renders the header twice, once for the box and once for the list: only the
 // parts whose props changed need to render again.

@@ -1,17 +1,18 @@
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useOrderHistory } from '@/services/orderHistory';
-import { useAuth } from '@/services/session';
+import { useAppTheme } from '@/hooks/useAppTheme';
+import { useRetryFocus } from '@/hooks/useScreenTitleFocus';
+import { useOrderHistory } from '@/services/orders/useOrderHistory';
+import { useAuth } from '@/services/session/AuthProvider';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { Spacing, useAppTheme } from '@/vocabulary/theme';
+import { Spacing } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { AuthGuard } from '@/widgets/AuthGuard';
 import { EmptyState } from '@/widgets/EmptyState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { OrderCard } from '@/widgets/OrderCard';
 import { TabPage } from '@/widgets/TabPage';
-import { useRetryFocus } from '@/widgets/useScreenTitleFocus';
 
 function OrdersContent() {
   const { colors } = useAppTheme();

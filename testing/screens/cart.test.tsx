@@ -1,15 +1,15 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { fetchProductById, toProduct } from '@/services/products';
+import { fetchProductById, toProduct } from '@/services/catalog/productReads';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { cartSeed } from '@/testing/seededCart';
 import type { Product } from '@/vocabulary/product';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
 jest.mock('@/services/cart', () => jest.requireActual('@/testing/seededCart').seededCartMock());
-jest.mock('@/services/products', () => ({
-  ...jest.requireActual('@/services/products'),
+jest.mock('@/services/catalog/productReads', () => ({
+  ...jest.requireActual('@/services/catalog/productReads'),
   fetchProductById: jest.fn(),
   fetchProducts: jest.fn(async () => []),
 }));

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { fetchProductById, toProduct } from '@/services/products';
+import { fetchProductById, toProduct } from '@/services/catalog/productReads';
 import { fakeAuth } from '@/testing/fakeAuth';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
-jest.mock('@/services/products', () => ({
-  ...jest.requireActual('@/services/products'),
+jest.mock('@/services/catalog/productReads', () => ({
+  ...jest.requireActual('@/services/catalog/productReads'),
   fetchProductById: jest.fn(),
   fetchProducts: jest.fn(() => Promise.resolve([])),
 }));

@@ -1,16 +1,16 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import CatalogScreen from '@/screens/(tabs)/index';
-import { useCatalogRefresh } from '@/services/catalogRefresh';
-import { countProducts, fetchFirstActiveProducts } from '@/services/productChanges';
-import { fetchProducts, toProduct } from '@/services/products';
+import { useCatalogRefresh } from '@/services/catalog/CatalogRefreshProvider';
+import { countProducts, fetchFirstActiveProducts } from '@/services/catalog/productChanges';
+import { fetchProducts, toProduct } from '@/services/catalog/productReads';
 import { deferred } from '@/testing/deferred';
 import { AppProviders } from '@/testing/render';
 import type { Product } from '@/vocabulary/product';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
-jest.mock('@/services/products', () => ({
-  ...jest.requireActual('@/services/products'),
+jest.mock('@/services/catalog/productReads', () => ({
+  ...jest.requireActual('@/services/catalog/productReads'),
   fetchProducts: jest.fn(),
   fetchProductById: jest.fn(() => new Promise(() => {})),
 }));

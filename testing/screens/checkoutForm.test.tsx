@@ -1,20 +1,20 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { createOrder, SoldOutError, toOrderItems, type Order } from '@/services/orders';
-import { fetchProducts, toProduct } from '@/services/products';
+import { fetchProducts, toProduct } from '@/services/catalog/productReads';
+import { createOrder, SoldOutError, toOrderItems, type Order } from '@/services/orders/orderStore';
 import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { cartSeed } from '@/testing/seededCart';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
 jest.mock('@/services/cart', () => jest.requireActual('@/testing/seededCart').seededCartMock());
-jest.mock('@/services/products', () => ({
-  ...jest.requireActual('@/services/products'),
+jest.mock('@/services/catalog/productReads', () => ({
+  ...jest.requireActual('@/services/catalog/productReads'),
   fetchProducts: jest.fn(async () => []),
   fetchProductById: jest.fn(() => new Promise(() => {})),
 }));
-jest.mock('@/services/orders', () => {
-  const actual = jest.requireActual('@/services/orders');
+jest.mock('@/services/orders/orderStore', () => {
+  const actual = jest.requireActual('@/services/orders/orderStore');
   return { ...actual, createOrder: jest.fn(), toOrderItems: jest.fn(actual.toOrderItems) };
 });
 

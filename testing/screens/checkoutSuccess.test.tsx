@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { fakeAuth } from '@/testing/fakeAuth';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
-jest.mock('@/services/products', () => ({
-  ...jest.requireActual('@/services/products'),
+jest.mock('@/services/catalog/productReads', () => ({
+  ...jest.requireActual('@/services/catalog/productReads'),
   fetchProducts: jest.fn(async () => []),
 }));
 

@@ -2,8 +2,8 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 // While set, the catalogue screen fails in its render.
 let mockBroken = false;
-jest.mock('@/services/catalogQuery', () => {
-  const actual = jest.requireActual('@/services/catalogQuery');
+jest.mock('@/services/catalog/useCatalog', () => {
+  const actual = jest.requireActual('@/services/catalog/useCatalog');
   return {
     ...actual,
     useCatalog: () => {
@@ -12,7 +12,7 @@ jest.mock('@/services/catalogQuery', () => {
     },
   };
 });
-jest.mock('@/services/products', () => ({ ...jest.requireActual('@/services/products'), fetchProducts: jest.fn(async () => []) }));
+jest.mock('@/services/catalog/productReads', () => ({ ...jest.requireActual('@/services/catalog/productReads'), fetchProducts: jest.fn(async () => []) }));
 
 describe('a screen that fails to draw', () => {
   beforeEach(() => {

@@ -1,20 +1,20 @@
 // What the root stack holds after the presses that move between screens: one screen per press,
 // no second set of tabs, and the app's own page for an address that names no screen.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { createOrder, type Order } from '@/services/orders';
-import { fetchProductById, fetchProducts, toProduct } from '@/services/products';
+import { fetchProductById, fetchProducts, toProduct } from '@/services/catalog/productReads';
+import { createOrder, type Order } from '@/services/orders/orderStore';
 import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { cartSeed } from '@/testing/seededCart';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
 jest.mock('@/services/cart', () => jest.requireActual('@/testing/seededCart').seededCartMock());
-jest.mock('@/services/products', () => ({
-  ...jest.requireActual('@/services/products'),
+jest.mock('@/services/catalog/productReads', () => ({
+  ...jest.requireActual('@/services/catalog/productReads'),
   fetchProducts: jest.fn(),
   fetchProductById: jest.fn(),
 }));
-jest.mock('@/services/orders', () => ({ ...jest.requireActual('@/services/orders'), createOrder: jest.fn() }));
+jest.mock('@/services/orders/orderStore', () => ({ ...jest.requireActual('@/services/orders/orderStore'), createOrder: jest.fn() }));
 
 const kendi = toProduct('kendi', { name: 'Kendi Tanah Liat', price: 150_000, stock: 3, isActive: true });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
-import { getUserOrders, toOrder, type Order } from '@/services/orders';
+import { getUserOrders, toOrder, type Order } from '@/services/orders/orderStore';
 import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { formatDateTime } from '@/vocabulary/format';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
-jest.mock('@/services/orders', () => ({ ...jest.requireActual('@/services/orders'), getUserOrders: jest.fn() }));
+jest.mock('@/services/orders/orderStore', () => ({ ...jest.requireActual('@/services/orders/orderStore'), getUserOrders: jest.fn() }));
 
 const ordersMock = jest.mocked(getUserOrders);
 const shopper = { uid: 'u1', email: 'sari@contoh.id' };

@@ -3,19 +3,19 @@
 import { router } from 'expo-router';
 import { act, fireEvent, isHiddenFromAccessibility, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { createOrder } from '@/services/orders';
-import { fetchProductById, fetchProducts, toProduct } from '@/services/products';
+import { fetchProductById, fetchProducts, toProduct } from '@/services/catalog/productReads';
+import { createOrder } from '@/services/orders/orderStore';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { cartSeed } from '@/testing/seededCart';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
 jest.mock('@/services/cart', () => jest.requireActual('@/testing/seededCart').seededCartMock());
-jest.mock('@/services/products', () => ({
-  ...jest.requireActual('@/services/products'),
+jest.mock('@/services/catalog/productReads', () => ({
+  ...jest.requireActual('@/services/catalog/productReads'),
   fetchProducts: jest.fn(),
   fetchProductById: jest.fn(),
 }));
-jest.mock('@/services/orders', () => ({ ...jest.requireActual('@/services/orders'), createOrder: jest.fn() }));
+jest.mock('@/services/orders/orderStore', () => ({ ...jest.requireActual('@/services/orders/orderStore'), createOrder: jest.fn() }));
 
 const photos = ['https://foto.test/1.jpg', 'https://foto.test/2.jpg', 'https://foto.test/3.jpg'];
 const kendi = toProduct('kendi', {
