@@ -104,6 +104,9 @@ function firstVisitKit(settings, outDir) {
 
 // Inside a script element: "<" written out could close it.
 const scriptText = (text) => text.replace(/</g, '\\u003c');
+// Code may hold "<" as an operator: only what would end the element or open a comment is escaped,
+// which the code holds inside strings alone, where "<\/" reads as "</".
+const codeText = (code) => code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 
 /**
  * Writes the page's code and its kit into outDir's index.html. A build without the settings gets
@@ -122,7 +125,7 @@ async function writeFirstVisit(outDir, settings) {
   const page = html
     .replace(DESCRIPTION, () => `<meta name="description" content="${description}" />`)
     .replace(KIT_PLACEHOLDER, () => `<script id="first-visit" type="application/json">${scriptText(JSON.stringify(kit))}</script>`)
-    .replace(CODE_PLACEHOLDER, () => `<script id="first-visit-code">${scriptText(code)}</script>`);
+    .replace(CODE_PLACEHOLDER, () => `<script id="first-visit-code">${codeText(code)}</script>`);
   fs.writeFileSync(file, page);
   return kit !== null;
 }
