@@ -203,22 +203,24 @@ describe('hands what the shopper does in the drawing to the app', () => {
     const release = await openHeld(page);
     // A chip chosen narrows the drawn cards as the app's chip would.
     await drawing(page).getByRole('button', { name: 'Logam & Kuningan' }).click();
-    expect(await drawing(page).locator('.pc-name').allTextContents()).toEqual(['Kancing Kuningan']);
+    expect(await drawing(page).locator('.pc-name').allTextContents()).toContain('Kancing Kuningan');
+    const categories = await drawing(page).evaluate((node) => [...node.querySelectorAll('.pc-info')].map((info) => info.querySelector('.pc-line')?.textContent));
+    expect(new Set(categories)).toEqual(new Set(['Logam & Kuningan']));
     await drawing(page).getByRole('button', { name: 'Semua' }).first().click();
-    await drawing(page).getByRole('searchbox', { name: 'Cari' }).pressSequentially('kursi');
+    await drawing(page).getByRole('searchbox', { name: 'Cari' }).pressSequentially('rotan terjual');
     expect(await drawing(page).locator('.pc-name').allTextContents()).toEqual(['Kursi Rotan Terjual']);
     // The count line does not claim a number while the rest arrives.
     await drawing(page).getByText('Memuat koleksi...').waitFor();
     await release();
     await drawing(page).waitFor({ state: 'detached' });
     const box = page.getByRole('textbox', { name: 'Cari' });
-    expect(await box.inputValue()).toBe('kursi');
+    expect(await box.inputValue()).toBe('rotan terjual');
     expect(await box.evaluate((input) => input === document.activeElement)).toBe(true);
     await page.getByRole('button', { name: /Kursi Rotan Terjual, Rp\s/ }).waitFor();
     expect(await page.getByRole('button', { name: /Kancing Kuningan, Rp\s/ }).count()).toBe(0);
     // The keys go on into the app's box.
     await page.keyboard.type('x');
-    expect(await box.inputValue()).toBe('kursix');
+    expect(await box.inputValue()).toBe('rotan terjualx');
   });
 
   it('chooses the chip pressed in the drawing', async () => {
