@@ -1,7 +1,7 @@
 // Loading the backend first verifies the build's settings before anything is drawn.
 import '@/services/backend/clients';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -19,10 +19,13 @@ import { EmptyState } from '@/widgets/EmptyState';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// In the browser the labels and texts beside the icons stay readable while the font arrives.
+const ICON_FONT = Object.fromEntries(Object.entries(MaterialIcons.font).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]));
+
 export default function RootLayout() {
   const { colors, navigationTheme } = useAppTheme();
   // Without the icon font loaded up front the web build draws glyphs late.
-  useFonts(MaterialIcons.font);
+  useFonts(ICON_FONT);
   useScreenTitleFocus(AppCopy.appName);
   const onLayout = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);

@@ -5,7 +5,7 @@ import { usePhotoLoad } from '@/hooks/usePhotoLoad';
 import type { PhotoPlaceholderGlyph } from '@/vocabulary/glyphs';
 import type { Product } from '@/vocabulary/product';
 import { PhotoView } from './PhotoView';
-import { cardLabel, productCardMarkup, productCardRules } from './productCardMarkup';
+import { CARD_PHOTO_SIZES, cardLabel, productCardMarkup, productCardRules } from './productCardMarkup';
 
 type Props = {
   product: Product;
@@ -51,7 +51,16 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
   };
 
   const photoView =
-    photo.address !== null ? <PhotoView address={photo.address} loaded={photo.loaded} onLoad={photo.onLoad} onError={photo.onError} /> : null;
+    photo.address !== null ? (
+      <PhotoView
+        address={photo.address}
+        loaded={photo.loaded}
+        onLoad={photo.onLoad}
+        onError={photo.onError}
+        srcSet={product.imageSrcsets?.[0] || undefined}
+        sizes={CARD_PHOTO_SIZES}
+      />
+    ) : null;
   return productCardMarkup(createElement, product, {
     scheme,
     tag: 'div',

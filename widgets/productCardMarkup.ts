@@ -8,7 +8,17 @@ import { formatRupiah } from '@/vocabulary/format';
 import { Colors, type ColorRole, type SchemeName } from '@/vocabulary/palette';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, IconSizes, ProductCardAspectRatio, Spacing, textMetrics, type TextPreset, type TextVariant } from '@/vocabulary/theme';
+import {
+  BorderRadius,
+  IconSizes,
+  ProductCardAspectRatio,
+  ProductGridBreakpoints,
+  ProductGridColumns,
+  Spacing,
+  textMetrics,
+  type TextPreset,
+  type TextVariant,
+} from '@/vocabulary/theme';
 import { categoryLine, eraOriginLine } from './productLines';
 
 export type CardAttributes = {
@@ -67,6 +77,9 @@ export function productCardRules(iconFont: string, scope = ''): string[] {
   ];
   return scope === '' ? rules : rules.map((rule) => `${scope} ${rule}`);
 }
+
+/** The width a card's photo is drawn at, as the grid's columns give it (ProductGridBreakpoints). */
+export const CARD_PHOTO_SIZES = [...ProductGridBreakpoints.map(({ minWidth, columns }) => `(min-width: ${minWidth}px) ${Math.ceil(100 / columns)}vw`), `${Math.ceil(100 / ProductGridColumns)}vw`].join(', ');
 
 /** What a card's press is announced as: its name and its price. */
 export const cardLabel = (product: Product) => `${product.name}, ${formatRupiah(product.price)}`;
