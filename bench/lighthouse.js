@@ -3,7 +3,7 @@
 // the Firebase Hosting set-up (firebase.json's `hosting`, served by the Hosting emulator's
 // superstatic). Prints each category's score and the audits worth watching; asserts nothing.
 //
-//   node bench/lighthouse.js [--products 49|10000] [--hosts server,hosting] [--runs 1]
+//   node bench/lighthouse.js [--products 49|10000] [--hosts server,hosting] [--pages catalogue,product] [--runs 1]
 const fs = require('node:fs');
 const path = require('node:path');
 const chromeLauncher = require('chrome-launcher');
@@ -51,7 +51,9 @@ function audit(lhr, id) {
   const a = lhr.audits[id];
   if (!a) return `${id}: not run`;
   const passed = a.score === null ? a.scoreDisplayMode : a.score >= 0.9 ? 'pass' : `FAIL (${a.score})`;
-  return `${id}: ${passed}${a.displayValue ? `, ${a.displayValue}` : ''}`;
+  // The first few offenders by address, where the audit lists them.
+  const urls = a.score !== null && a.score < 0.9 ? (a.details?.items ?? []).map((item) => item.url).filter(Boolean).slice(0, 3) : [];
+  return `${id}: ${passed}${a.displayValue ? `, ${a.displayValue}` : ''}${urls.length ? ` (${urls.map((u) => u.replace(/^https?:\/\/[^/]+/, '')).join(', ')})` : ''}`;
 }
 
 async function main() {
@@ -59,6 +61,7 @@ async function main() {
   const size = parseSize(option('products', SAMPLE));
   const hosts = String(option('hosts', 'server,hosting')).split(',');
   const runs = Number(option('runs', 1));
+  const pages = String(option('pages', 'catalogue,product')).split(',');
   const stack = await startShop((line) => console.log(line));
   const launch = stack.browserLaunch;
   const chrome = await chromeLauncher.launch({
@@ -85,16 +88,28 @@ async function main() {
       await clearFirestore(stack.firestoreHost);
       await writeProducts(stack.firestoreHost, shop.products);
       const product = shop.active[0];
-      for (const [page, address] of [
-        ['catalogue', base],
-        [`product page (${product.id})`, `${base}product/${encodeURIComponent(product.id)}`],
-      ]) {
+      const addresses = [
+        ['catalogue', 'catalogue', base],
+        ['product', `product page (${product.id})`, `${base}product/${encodeURIComponent(product.id)}`],
+      ].filter(([name]) => pages.includes(name));
+      for (const [, page, address] of addresses) {
         for (let run = 0; run < runs; run += 1) {
           const { lhr } = await lighthouse(address, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
           const scores = CATEGORIES.map((c) => `${c} ${score(lhr.categories[c])}`).join(', ');
           const line = `${host}, ${shop.label}, ${page}: ${scores}`;
           console.log(`\n${line}`);
           for (const id of WATCHED) console.log(`  ${audit(lhr, id)}`);
+          const element = JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? {}).match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1];
+          if (element) console.log(`  largest contentful element: ${element.slice(0, 160)}`);
+          // The whole report, to look into.
+          fs.writeFileSync(path.join(__dirname, '.work', `lighthouse-${host}-${page.split(' ')[0]}.json`), JSON.stringify(lhr));
+          // What else keeps a category under 100.
+          for (const c of CATEGORIES.slice(1)) {
+            for (const ref of lhr.categories[c]?.auditRefs ?? []) {
+              const a = lhr.audits[ref.id];
+              if (ref.weight > 0 && a.score !== null && a.score < 1) console.log(`  ${c}: ${audit(lhr, ref.id)}`);
+            }
+          }
           rows.push({ host, catalogue: shop.label, page, scores: Object.fromEntries(CATEGORIES.map((c) => [c, score(lhr.categories[c])])) });
         }
       }

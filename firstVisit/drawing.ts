@@ -8,7 +8,7 @@ import { TabGlyphs } from '@/vocabulary/glyphs';
 import { Colors, type ColorRole, type SchemeName } from '@/vocabulary/palette';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { cardLabel, productCardMarkup } from '@/widgets/productCardMarkup';
+import { CARD_PHOTO_SIZES, cardLabel, productCardMarkup } from '@/widgets/productCardMarkup';
 import { make } from './dom';
 import type { HandedInput } from './handOver';
 import { TabPaths } from './handOver';
@@ -16,6 +16,27 @@ import type { FirstVisitKit } from './kit';
 
 // Rows are over 300 points tall: enough for the window, no more.
 const ROW_HEIGHT = 300;
+
+/**
+ * A card's photo, in its smallest sized copy that fills the card: a few KB each, so the window's
+ * photos cost the app's script little of the link. The placeholder goes once it has shown.
+ */
+function photoOf(product: Product, first: boolean): HTMLElement | null {
+  const address = product.imageUrls[0];
+  if (typeof address !== 'string' || address === '') return null;
+  const srcset = product.imageSrcsets?.[0];
+  const photo = make('img', {
+    className: 'fv-photo',
+    src: address,
+    ...(srcset ? { srcset, sizes: CARD_PHOTO_SIZES } : null),
+    alt: '',
+    decoding: 'async',
+    ...(first ? { fetchpriority: 'high' } : null),
+  });
+  photo.addEventListener('load', () => photo.parentElement?.querySelector('.pc-placeholder')?.remove());
+  photo.addEventListener('error', () => photo.remove());
+  return photo;
+}
 
 const glyph = (codepoint: number) => make('span', { className: 'fv-glyph', 'aria-hidden': true }, String.fromCharCode(codepoint));
 
@@ -70,13 +91,13 @@ export function drawFirstVisit(kit: FirstVisitKit, products: Product[], scheme: 
   const fill = () => {
     const matching = filterCatalog(entries, { ...chosen, size: null, needle: toNeedle(input.value) }).slice(0, shown);
     grid.replaceChildren(
-      ...matching.map((product) => {
+      ...matching.map((product, index) => {
         const path = `/product/${encodeURIComponent(product.id)}`;
         const card = productCardMarkup(make, product, {
           scheme,
           tag: 'a',
           attributes: { className: 'pc-press', href: path, 'aria-label': cardLabel(product) },
-          photo: null,
+          photo: photoOf(product, index < 2),
           placeholder: String.fromCharCode(kit.glyphs.photo),
         });
         card.addEventListener('click', (event) => {

@@ -36,6 +36,7 @@ export const DRAWING_CSS = `
 .fv-chip{${bare};flex:none;display:flex;align-items:center;box-sizing:border-box;height:${MinTouchTarget}px;padding:0 ${Spacing.four}px;border:1px solid var(--border);border-radius:${BorderRadius.full}px;background-color:var(--surface);color:var(--text2);font-size:${FontSizes.sm}px;font-weight:${FontWeights.medium};white-space:nowrap;cursor:pointer;touch-action:manipulation}
 .fv-chip[aria-pressed="true"]{border-color:var(--primary);background-color:var(--primary);color:var(--bg)}
 .fv-chip:active,.fv-tab:active{opacity:0.7}
+.fv-photo{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .fv-grid{display:grid;grid-template-columns:1fr 1fr;align-items:start}
 .fv-cell{min-width:0;padding:0 6px ${Spacing.three}px}
 .fv-tabs{flex:none;display:flex;height:57px;padding-bottom:env(safe-area-inset-bottom);border-top:1px solid var(--border);background-color:var(--surface)}

@@ -1,7 +1,7 @@
 // Loading the backend first verifies the build's settings before anything is drawn.
 import '@/services/backend/clients';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -20,7 +20,10 @@ import { EmptyState } from '@/widgets/EmptyState';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // In the browser the labels and texts beside the icons stay readable while the font arrives.
+// Asked for before anything renders: each icon asks for its font as it mounts, before the root's
+// effects run, and the first request for a family is the one that sets its font-display.
 const ICON_FONT = Object.fromEntries(Object.entries(MaterialIcons.font).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]));
+loadAsync(ICON_FONT).catch(() => undefined);
 
 export default function RootLayout() {
   const { colors, navigationTheme } = useAppTheme();

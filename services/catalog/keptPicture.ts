@@ -144,9 +144,10 @@ function photosInViewShown(): boolean {
 export function releaseFirstScreenOncePhotosShow(): void {
   const picture = document.getElementById(PICTURE_ID);
   if (picture === null) return;
-  // A first visit's drawing shows no photos, only their placeholders, as the app's screen does
-  // until its photos come: nothing to wait for.
-  if (picture.classList.contains(DRAWING_CLASS)) return releaseFirstScreen();
+  // A first visit's drawing that has shown none of its photos yet shows placeholders, as the app's
+  // screen does until its photos come: nothing to wait for.
+  const drawnPhotos = Array.from(picture.querySelectorAll('img'));
+  if (picture.classList.contains(DRAWING_CLASS) && !drawnPhotos.some((photo) => photo.complete && photo.naturalWidth > 0)) return releaseFirstScreen();
   const started = performance.now();
   let shownAt: number | null = null;
   const release = () => {
