@@ -57,10 +57,11 @@ export function toProduct(id: string, data: unknown): Product {
     createdAt: toDateValue(d.createdAt),
     updatedAt: toDateValue(d.updatedAt),
   };
-  const srcsets = Array.isArray(d.imageSrcsets) ? d.imageSrcsets : [];
+  const srcsets: unknown[] | null = Array.isArray(d.imageSrcsets) && d.imageSrcsets.length > 0 ? d.imageSrcsets : null;
   const optional = {
     // One per photo, or none: a list that does not match the photos cannot say which is which.
-    imageSrcsets: srcsets.length === product.imageUrls.length && srcsets.every((s) => typeof s === 'string') ? (srcsets as string[]) : undefined,
+    imageSrcsets:
+      srcsets !== null && srcsets.length === product.imageUrls.length && srcsets.every((s) => typeof s === 'string') ? (srcsets as string[]) : undefined,
     size: textOr(d.size, undefined),
     era: textOr(d.era, undefined),
     origin: textOr(d.origin, undefined),
