@@ -6,7 +6,9 @@
 //   node bench/lighthouse.js [--products 49|10000] [--hosts server,hosting] [--pages catalogue,product] [--runs 1]
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const chromeLauncher = require('chrome-launcher');
+const compression = require('compression');
 const { server: hostingServer } = require('superstatic');
 const { SAMPLE_SHOP_DIR } = require('../scripts/sampleShop');
 const { startShop, catalogue, parseSize, writeProducts, clearFirestore, SAMPLE } = require('./shopper');
@@ -37,8 +39,10 @@ async function startHosting(webDir) {
   fs.cpSync(webDir, path.join(HOSTING_DIR, 'dist', 'web'), { recursive: true });
   fs.cpSync(path.join(SAMPLE_SHOP_DIR, 'photos'), path.join(HOSTING_DIR, 'dist', 'web', 'photos'), { recursive: true });
   const { hosting } = JSON.parse(fs.readFileSync(path.join(ROOT, 'firebase.json'), 'utf8'));
-  // Hosting compresses by itself.
-  const app = hostingServer({ config: hosting, cwd: HOSTING_DIR, stack: 'strict', compression: true, port: 0, hostname: '127.0.0.1' });
+  // Hosting compresses by itself, with brotli where the browser takes it (at the quality of a
+  // file compressed once and kept, as `npm start`'s server does).
+  const compressor = compression({ brotli: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } } });
+  const app = hostingServer({ config: hosting, cwd: HOSTING_DIR, stack: 'strict', compression: compressor, port: 0, hostname: '127.0.0.1' });
   const listening = await new Promise((resolve) => {
     const server = app.listen(() => resolve(server));
   });
