@@ -26,12 +26,21 @@ let told = false;
 
 document.head.appendChild(make('style', { id: 'boot-style' }, BOOT_CSS));
 
+// While a picture is the page, the app's own screen under it is out of reach of the keyboard and
+// of screen readers: only one of the two is ever there for them.
+function appUnderneath(covered: boolean): void {
+  for (const name of ['inert', 'aria-hidden']) {
+    if (covered) root?.setAttribute(name, name === 'inert' ? '' : 'true');
+    else root?.removeAttribute(name);
+  }
+}
+
 function release(): void {
   picture?.remove();
   style?.remove();
   picture = null;
   style = null;
-  root?.removeAttribute('inert');
+  appUnderneath(false);
   delete window.lumbaraHandOver;
 }
 
@@ -78,15 +87,13 @@ function show(css: string, content: Node[], className: string, read: () => Hande
   shown.append(...content);
   document.body.appendChild(shown);
   picture = shown;
-  // The picture is the page until the app takes over: the app's own controls under it stay out
-  // of reach of the keyboard.
-  root?.setAttribute('inert', '');
+  appUnderneath(true);
   window.lumbaraHandOver = {
     take: () => {
       const input = read();
       shown.inert = true;
       shown.setAttribute('aria-hidden', 'true');
-      root?.removeAttribute('inert');
+      appUnderneath(false);
       delete window.lumbaraHandOver;
       return input;
     },
