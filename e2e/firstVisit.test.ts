@@ -223,7 +223,7 @@ describe('hands what the shopper does in the drawing to the app', () => {
     expect(await box.inputValue()).toBe('rotan terjualx');
   });
 
-  it('chooses the chip pressed in the drawing', async () => {
+  it('chooses the chip pressed in the drawing, and keeps the focus on it', async () => {
     const page = await openPage({ width: 360, height: 800 });
     await leave(page);
     const release = await openHeld(page);
@@ -231,6 +231,9 @@ describe('hands what the shopper does in the drawing to the app', () => {
     await release();
     await drawing(page).waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: 'Like New', exact: true, pressed: true }).count()).toBe(1);
+    // The focus stays on the chip pressed, now the app's.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Like New');
+    expect(await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement))).toBe(true);
     await page.getByRole('button', { name: /Kancing Kuningan, Rp\s/ }).waitFor();
     expect(await page.getByRole('button', { name: /Kursi Rotan Terjual, Rp\s/ }).count()).toBe(0);
   });

@@ -10,8 +10,7 @@ import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { CARD_PHOTO_SIZES, cardLabel, productCardMarkup } from '@/widgets/productCardMarkup';
 import { make } from './dom';
-import type { HandedInput } from './handOver';
-import { TabPaths } from './handOver';
+import { TabPaths, type HandedInput } from './handOver';
 import type { FirstVisitKit } from './kit';
 
 // Rows are over 300 points tall: enough for the window, no more.
@@ -154,7 +153,7 @@ export function drawFirstVisit(kit: FirstVisitKit, products: Product[], scheme: 
   );
   fill();
 
-  const read = (): HandedInput => ({
+  const read = (): Omit<HandedInput, 'focused'> => ({
     search: input.value,
     ...chosen,
     caret: document.activeElement === input ? [input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length] : null,

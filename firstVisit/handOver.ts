@@ -7,7 +7,31 @@ export type HandedInput = {
   condition: string | null;
   /** The search box's selection while it had the focus; null when the focus was elsewhere. */
   caret: [number, number] | null;
+  /** Any other control that had the focus, by its name and its group's (a chip, a card, a tab). */
+  focused: FocusedControl | null;
 };
+
+export type FocusedControl = { name: string; group: string | null };
+
+const nameOf = (element: Element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+
+/** The control in `within` that has the focus, as the app's own twin of it can be found. */
+export function focusedControl(within: Element): FocusedControl | null {
+  const active = document.activeElement;
+  if (active === null || active.tagName === 'INPUT' || !within.contains(active) || active === within) return null;
+  const group = active.parentElement?.closest('[aria-label]');
+  return { name: nameOf(active), group: group && within.contains(group) ? nameOf(group) : null };
+}
+
+/** The app's control of that name in a group of that name, if it has one. */
+export function findControl(within: Element, { name, group }: FocusedControl): HTMLElement | null {
+  for (const candidate of Array.from(within.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="link"], [role="tab"]'))) {
+    if (nameOf(candidate) !== name) continue;
+    const around = candidate.parentElement?.closest('[aria-label]');
+    if (group === null || (around && nameOf(around) === group)) return candidate;
+  }
+  return null;
+}
 
 export type HandOver = {
   /**

@@ -99,7 +99,7 @@ export function usableKeptPicture(holder: Element, kept: KeptFirstScreen, go: (p
     });
   };
 
-  const read = (): HandedInput => ({
+  const read = (): Omit<HandedInput, 'focused'> => ({
     search: input?.value ?? '',
     ...chosen,
     caret: input !== null && document.activeElement === input ? [input.selectionStart ?? 0, input.selectionEnd ?? 0] : null,

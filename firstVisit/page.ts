@@ -10,7 +10,7 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { productCardRules } from '@/widgets/productCardMarkup';
 import { make } from './dom';
 import { drawFirstVisit, drawingColours } from './drawing';
-import { DRAWING_CLASS, KEPT_FORMAT, KEPT_KEY, PICTURE_ID, PICTURE_STYLE_ID, type HandedInput, type KeptFirstScreen } from './handOver';
+import { DRAWING_CLASS, focusedControl, KEPT_FORMAT, KEPT_KEY, PICTURE_ID, PICTURE_STYLE_ID, type HandedInput, type KeptFirstScreen } from './handOver';
 import { usableKeptPicture } from './keptPicture';
 import { readKit, type FirstVisitKit } from './kit';
 import { BOOT_CSS, DRAWING_CSS } from './styles';
@@ -80,7 +80,7 @@ function go(path: string): void {
   release();
 }
 
-function show(css: string, content: Node[], className: string, read: () => HandedInput): HTMLElement {
+function show(css: string, content: Node[], className: string, read: () => Omit<HandedInput, 'focused'>): HTMLElement {
   style = make('style', { id: PICTURE_STYLE_ID }, css) as HTMLStyleElement;
   document.head.appendChild(style);
   const shown = make('div', { id: PICTURE_ID, className });
@@ -90,7 +90,7 @@ function show(css: string, content: Node[], className: string, read: () => Hande
   appUnderneath(true);
   window.lumbaraHandOver = {
     take: () => {
-      const input = read();
+      const input = { ...read(), focused: focusedControl(shown) };
       shown.inert = true;
       shown.setAttribute('aria-hidden', 'true');
       appUnderneath(false);

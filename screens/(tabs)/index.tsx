@@ -10,6 +10,7 @@ import {
   releaseFirstScreen,
   releaseFirstScreenOncePhotosShow,
   takeHandedInput,
+  focusLikeFirstScreen,
   type HandedInput,
 } from '@/services/catalog/keptPicture';
 import { useCatalog, type CatalogQuery } from '@/services/catalog/useCatalog';
@@ -128,7 +129,7 @@ export default function CatalogScreen() {
       box.focus();
       // The browser's own text box: the caret where the shopper left it.
       (box as unknown as Partial<HTMLInputElement>).setSelectionRange?.(...handed.caret);
-    }
+    } else focusLikeFirstScreen(handed);
     releaseFirstScreenOncePhotosShow();
   }, [handed]);
   const retry = useRetryFocus(!loading, error !== null, catalog.refresh);

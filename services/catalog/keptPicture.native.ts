@@ -9,4 +9,5 @@ export function keepFirstScreen(_atTop: boolean, _products: readonly Product[], 
 export function releaseFirstScreen(): void {}
 export function releaseFirstScreenOncePhotosShow(): void {}
 export const takeHandedInput = (): HandedInput | null => null;
+export function focusLikeFirstScreen(_handed: HandedInput): void {}
 export const openFromFirstScreen = (_open: (path: string) => void) => () => undefined;

@@ -5,6 +5,7 @@
 // there, and takes the picture away.
 import {
   DRAWING_CLASS,
+  findControl,
   KEPT_FORMAT,
   KEPT_KEY,
   PICTURE_ID,
@@ -107,6 +108,12 @@ export function releaseFirstScreen(): void {
  */
 export function takeHandedInput(): HandedInput | null {
   return window.lumbaraHandOver?.take() ?? null;
+}
+
+/** Moves the focus to the app's twin of the control that had it in the picture, if there is one. */
+export function focusLikeFirstScreen(handed: HandedInput): void {
+  const root = document.getElementById('root');
+  if (handed.focused !== null && root !== null) findControl(root, handed.focused)?.focus();
 }
 
 /** While the app runs, a press in the picture that opens another page goes through `open`. */
