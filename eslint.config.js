@@ -28,6 +28,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restricted(),
+      // A newcomer follows imports one way; a circle also leaves one module half loaded.
+      'import/no-cycle': 'error',
       'import/order': [
         'error',
         {

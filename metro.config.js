@@ -4,6 +4,7 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { swapper } = require('./scripts/moduleSwaps');
 
 // Drop the unused exports of large libraries (firebase above all) from production bundles.
 // The CLI reads these after loading this file.
@@ -29,8 +30,6 @@ config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(
 // map, so no name is built at run time): a production bundle carries only the glyphs named
 // there instead of all 2,234, and a font cut down to those glyphs (356 KB otherwise).
 const ICON_SOURCE_DIRS = ['screens', 'widgets', 'hooks', 'services', 'vocabulary'];
-const GLYPH_MAP = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]MaterialIcons\.json$/;
-const ICON_FONT = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
 
 function sourceFiles(dir) {
   if (!fs.existsSync(dir)) return [];
@@ -70,28 +69,12 @@ function writeGlyphSubset() {
 }
 const glyphSubset = writeGlyphSubset();
 
-// What these builds never draw, and when: each is swapped for scripts/leftOut.js.
+const LEFT_OUT = path.join(__dirname, 'scripts/leftOut.js');
 const routerPlugin = require('./app.json').expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router');
 const sitemapOff = routerPlugin?.[1]?.sitemap === false;
-const LEFT_OUT = [
-  // expo-router's sitemap screen: 7 KB and five images, drawn only at "/_sitemap", which app.json turns off.
-  { file: /\/expo-router\/build\/views\/Sitemap\.js$/, when: () => sitemapOff },
-  // Link draws its peek preview on iOS only.
-  { file: /\/expo-router\/build\/link\/LinkWithPreview\.js$/, when: (platform) => platform !== 'ios' },
-  // Drawn on iOS, or for a screen with headerSearchBarOptions, which no screen sets.
-  { file: /\/expo-router\/build\/react-navigation\/elements\/Header\/HeaderSearchBar\.js$/, when: (platform) => platform !== 'ios' },
-  // "Bundling..." and "Missing default export", shown in development only.
-  { file: /\/expo-router\/build\/views\/Toast\.js$/, when: (platform, dev) => !dev },
-  // FlashList's masonry layout (4 KB), for a list with the `masonry` prop, which none has.
-  { file: /\/@shopify\/flash-list\/dist\/recyclerview\/layout-managers\/MasonryLayoutManager\.js$/, when: () => true },
-  // React Native for Web's components that nothing in the web bundle draws (the order history is
-  // a plain scroll view there; Touchable is the old mixin, TouchableHighlight only vector-icons'
-  // unused Icon.Button), and Animated's lists, which reach the virtualised list too.
-  {
-    file: /\/react-native-web\/dist\/(exports\/(FlatList|SectionList|VirtualizedList|CheckBox|Switch|ProgressBar|Picker|Touchable|TouchableHighlight|TouchableWithoutFeedback|KeyboardAvoidingView)\/index|vendor\/react-native\/Animated\/components\/Animated(Flat|Section)List)\.js$/,
-    when: (platform) => platform === 'web',
-  },
-];
+const onAndroid = (platform) => platform !== 'web';
+const notIos = (platform) => platform !== 'ios';
+const always = () => true;
 
 const expoUiUsers = new Map();
 function usesExpoUi(filePath) {
@@ -99,61 +82,100 @@ function usesExpoUi(filePath) {
   return expoUiUsers.get(filePath);
 }
 
-// Paths a resolved module is swapped for, so that the bundles carry one copy of each package and
-// nothing that the app never draws.
-function replacement(filePath, platform, dev) {
-  const file = filePath.split(path.sep).join('/');
-  if (platform !== 'web') {
+/** The same module with `from` at the end of its path replaced by `to`. */
+const sibling = (from, to) => (filePath) => filePath.slice(0, filePath.length - from.length) + to;
+
+// Modules swapped for others, so that the bundles carry one copy of each package and nothing that
+// the app never draws. `modules` are paths under node_modules (matched at any depth), `folders`
+// hold a family of them (`test` picks the files); `to` is the file that takes their place, or
+// makes it from the resolved path. scripts/moduleSwaps.js checks each when this file loads and
+// each replacement when it is used.
+const SWAPS = [
+  {
     // firebase's CJS builds (app, auth) require the CJS copy of these, its ESM builds
     // (firestore/lite, util) import the ESM copy: keep the one @firebase/app itself uses.
-    if (/\/node_modules\/@firebase\/(logger|component)\/dist\/esm\/index\.esm\.js$/.test(file)) {
-      return filePath.replace(/dist[\\/]esm[\\/]index\.esm\.js$/, 'dist/index.cjs.js');
-    }
+    modules: ['@firebase/logger/dist/esm/index.esm.js', '@firebase/component/dist/esm/index.esm.js'],
+    to: sibling('dist/esm/index.esm.js', 'dist/index.cjs.js'),
+    when: onAndroid,
+  },
+  {
     // Native tabs' Material Symbols icons bring a 976 KB font and a 111 KB glyph table; the app's
     // tabs are JavaScript tabs drawn with MaterialIcons. This is expo-router's own stand-in for
     // the platforms without them.
-    if (file.endsWith('/expo-router/build/native-tabs/utils/materialIconConverter.android.js')) {
-      return filePath.replace(/materialIconConverter\.android\.js$/, 'materialIconConverter.js');
-    }
-    // Firebase's IndexedDB wrapper: phones have no IndexedDB, and firebase checks before opening it.
-    if (/\/node_modules\/idb\/build\/index\.c?js$/.test(file)) return path.join(__dirname, 'scripts/idbStandIn.js');
+    modules: ['expo-router/build/native-tabs/utils/materialIconConverter.android.js'],
+    to: sibling('materialIconConverter.android.js', 'materialIconConverter.js'),
+    when: onAndroid,
+  },
+  // Firebase's IndexedDB wrapper: phones have no IndexedDB, and firebase checks before opening it.
+  { modules: ['idb/build/index.js', 'idb/build/index.cjs'], to: path.join(__dirname, 'scripts/idbStandIn.js'), when: onAndroid },
+  {
     // Stack toolbars drawn with Jetpack Compose bring all of @expo/ui (about 50 KB of bytecode);
     // the app draws no toolbar. These are the stand-ins of the platforms without them.
-    if (/\/expo-router\/build\/(layouts\/stack-utils\/)?toolbar\/.+\.android\.js$/.test(file) && usesExpoUi(filePath)) {
-      return filePath.replace(/\.android\.js$/, '.js');
-    }
-  }
-  // expo-router's `Head` brings react-helmet-async (12 KB) to every web page; the app sets the
-  // page's title itself and never draws `Head`. This is expo-router's own stand-in for Android.
-  if (platform === 'web' && file.endsWith('/expo-router/build/head/ExpoHead.js')) {
-    return filePath.replace(/ExpoHead\.js$/, 'ExpoHead.android.js');
-  }
-  if (LEFT_OUT.some(({ file: pattern, when }) => pattern.test(file) && when(platform, dev))) return path.join(__dirname, 'scripts/leftOut.js');
-  if (file.endsWith('/expo-router/build/utils/color.js') || file.endsWith('/node_modules/color/index.js')) {
-    return path.join(__dirname, 'scripts/colorStandIn.js');
-  }
+    folders: ['expo-router/build/toolbar', 'expo-router/build/layouts/stack-utils/toolbar'],
+    test: (filePath) => filePath.endsWith('.android.js') && usesExpoUi(filePath),
+    to: sibling('.android.js', '.js'),
+    when: onAndroid,
+  },
+  {
+    // expo-router's `Head` brings react-helmet-async (12 KB) to every web page; the app sets the
+    // page's title itself and never draws `Head`. This is expo-router's own stand-in for Android.
+    modules: ['expo-router/build/head/ExpoHead.js'],
+    to: sibling('ExpoHead.js', 'ExpoHead.android.js'),
+    when: (platform) => platform === 'web',
+  },
+  // expo-router's sitemap screen: 7 KB and five images, drawn only at "/_sitemap", which app.json turns off.
+  { modules: ['expo-router/build/views/Sitemap.js'], to: LEFT_OUT, when: () => sitemapOff },
+  // Link draws its peek preview on iOS only.
+  { modules: ['expo-router/build/link/LinkWithPreview.js'], to: LEFT_OUT, when: notIos },
+  // Drawn on iOS, or for a screen with headerSearchBarOptions, which no screen sets.
+  { modules: ['expo-router/build/react-navigation/elements/Header/HeaderSearchBar.js'], to: LEFT_OUT, when: notIos },
+  // "Bundling..." and "Missing default export", shown in development only.
+  { modules: ['expo-router/build/views/Toast.js'], to: LEFT_OUT, when: (platform, dev) => !dev },
+  // FlashList's masonry layout (4 KB), for a list with the `masonry` prop, which none has.
+  { modules: ['@shopify/flash-list/dist/recyclerview/layout-managers/MasonryLayoutManager.js'], to: LEFT_OUT, when: always },
+  {
+    // React Native for Web's components that nothing in the web bundle draws (the order history is
+    // a plain scroll view there; Touchable is the old mixin, TouchableHighlight only vector-icons'
+    // unused Icon.Button), and Animated's lists, which reach the virtualised list too.
+    modules: [
+      ...['FlatList', 'SectionList', 'VirtualizedList', 'CheckBox', 'Switch', 'ProgressBar', 'Picker', 'Touchable', 'TouchableHighlight', 'TouchableWithoutFeedback', 'KeyboardAvoidingView'].map(
+        (name) => `react-native-web/dist/exports/${name}/index.js`,
+      ),
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+    ],
+    to: LEFT_OUT,
+    when: (platform) => platform === 'web',
+  },
+  { modules: ['expo-router/build/utils/color.js', 'color/index.js'], to: path.join(__dirname, 'scripts/colorStandIn.js'), when: always },
   // The lite database client's one use of this bundle: ordering reserved numeric ids.
-  if (/\/node_modules\/@firebase\/webchannel-wrapper\/dist\/bloom-blob\/esm\/bloom_blob_es2018\.js$/.test(file)) {
-    return path.join(__dirname, 'scripts/integerStandIn.js');
-  }
-  // inline-style-prefixer's ESM build reaches into the CJS copy for two helpers.
-  if (/\/node_modules\/css-in-js-utils\/lib\/\w+\.js$/.test(file)) {
-    return filePath.replace(/lib([\\/]\w+\.js)$/, 'es$1');
-  }
-  if (!dev && GLYPH_MAP.test(filePath)) return glyphSubset.map;
-  if (!dev && ICON_FONT.test(filePath)) return glyphSubset.font;
-  return null;
-}
+  {
+    modules: ['@firebase/webchannel-wrapper/dist/bloom-blob/esm/bloom_blob_es2018.js'],
+    to: path.join(__dirname, 'scripts/integerStandIn.js'),
+    when: always,
+  },
+  {
+    // inline-style-prefixer's ESM build reaches into the CJS copy for two helpers.
+    folders: ['css-in-js-utils/lib'],
+    test: (filePath) => /[\\/]css-in-js-utils[\\/]lib[\\/]\w+\.js$/.test(filePath),
+    to: (filePath) => filePath.replace(/lib([\\/]\w+\.js)$/, 'es$1'),
+    when: always,
+  },
+  { modules: ['@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'], to: glyphSubset.map, when: (platform, dev) => !dev },
+  { modules: ['@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'], to: glyphSubset.font, when: (platform, dev) => !dev },
+];
+
+const replacement = swapper(SWAPS, __dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'assetFiles' && resolved.filePaths.length === 1) {
     const swapped = replacement(resolved.filePaths[0], platform, context.dev);
-    return swapped && fs.existsSync(swapped) ? { type: 'assetFiles', filePaths: [swapped] } : resolved;
+    return swapped ? { type: 'assetFiles', filePaths: [swapped] } : resolved;
   }
   if (resolved.type !== 'sourceFile') return resolved;
   const swapped = replacement(resolved.filePath, platform, context.dev);
-  return swapped && fs.existsSync(swapped) ? { type: 'sourceFile', filePath: swapped } : resolved;
+  return swapped ? { type: 'sourceFile', filePath: swapped } : resolved;
 };
 
 module.exports = config;

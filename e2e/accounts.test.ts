@@ -43,18 +43,16 @@ it('registers from the orders prompt, signs out from the profile, signs in again
   await heading(page, 'Masuk').waitFor();
   expect(where(page)).toEqual({ path: '/login', next: '/orders' });
 
-  // The switch to registration drops `next`: a new account lands on the catalogue.
+  // The switch to registration keeps `next`: a new account comes back to the tab that asked.
   await button(page, 'Belum punya akun?').click();
   await heading(page, 'Daftar').waitFor();
-  expect(where(page)).toEqual({ path: '/register', next: null });
+  expect(where(page)).toEqual({ path: '/register', next: '/orders' });
   await field(page, 'Email').fill(`  ${EMAIL} `);
   await field(page, 'Kata Sandi').fill(PASSWORD);
   await field(page, 'Konfirmasi Kata Sandi').fill(PASSWORD);
   await button(page, 'Daftar').click();
-  await heading(page, 'Lumbara').waitFor();
-  expect(where(page).path).toBe('/');
-
-  await tab(page, 'Pesanan Saya').click();
+  await heading(page, 'Pesanan Saya').waitFor();
+  expect(where(page).path).toBe('/orders');
   await visibleText(page, 'Belum ada pesanan').waitFor();
   await tab(page, 'Profil').click();
   await heading(page, 'Profil').waitFor();

@@ -2,6 +2,7 @@
 // that sells out while it sits in the cart, and an order pressed while the database is down.
 import type { Page } from 'playwright-core';
 import { seedSampleShop } from '../testing/emulatorData';
+import { formatRupiah } from '../vocabulary/format';
 import {
   createUser,
   eventually,
@@ -12,6 +13,7 @@ import {
   screenshotBothSchemes,
   startFirestore,
   stopFirestore,
+  writeProduct,
 } from './harness';
 import { addToCart, button, card, field, PASSWORD, pick, signIn, tab } from './shopper';
 
@@ -206,6 +208,40 @@ it('an item sold to someone else while it sits in the cart is named and can be d
   expect((mine?.data.items as { productId: string }[]).map((line) => line.productId)).toEqual([other.id]);
   expect(await readProduct(other.id)).toMatchObject({ stock: other.stock - 1 });
   expect(await readProduct(last.id)).toMatchObject({ stock: 0 });
+});
+
+it('a price the shop changed while the piece sat in the cart is shown, taken into the cart, and ordered at', async () => {
+  const product = pick((item) => item.stock >= 1 && item.price > 0);
+  await createUser('sari@contoh.id', PASSWORD);
+  const page = await openPage({ width: 360, height: 640 });
+  await signInFirst(page, 'sari@contoh.id');
+  await addToCart(page, product);
+  await toCheckout(page);
+  await fillForm(page);
+
+  const oldPrice = product.price;
+  const newPrice = oldPrice + 250_000;
+  await writeProduct(product.id, { ...(await readProduct(product.id)), price: newPrice, updatedAt: new Date() });
+  await button(page, 'Buat Pesanan').click();
+  const banner =
+    `Harga berubah sejak masuk keranjang: ${product.name} kini ${formatRupiah(newPrice)} (sebelumnya ${formatRupiah(oldPrice)}). ` +
+    'Keranjang sudah memakai data terbaru; periksa totalnya, lalu tekan Buat Pesanan lagi.';
+  await page.getByText(banner, { exact: true }).waitFor();
+  await eventually(async () => expect(await inView(page, banner)).toBe(true), 3000);
+  expect(await page.getByText(/Akses ditolak/).count()).toBe(0);
+  // The summary now holds the new price (the cart's own screen, hidden behind, does too).
+  const shownPrice = () =>
+    page
+      .getByText(formatRupiah(newPrice), { exact: true })
+      .evaluateAll((nodes) => nodes.some((node) => !node.closest('[aria-hidden="true"]') && node.getBoundingClientRect().height > 0));
+  await eventually(async () => expect(await shownPrice()).toBe(true), 5000);
+  await screenshotBothSchemes(page, 'checkout-form-price-changed');
+  expect(await listOrders()).toHaveLength(0);
+
+  await button(page, 'Buat Pesanan').click();
+  const shown = await orderNumberShown(page);
+  const mine = (await listOrders()).find((order) => order.id === shown);
+  expect(mine?.data).toMatchObject({ items: [{ productId: product.id, price: newPrice, quantity: 1 }], totalPrice: newPrice });
 });
 
 it('an order pressed while the database is down keeps everything, and the next press places one order', async () => {

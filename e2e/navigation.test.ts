@@ -74,7 +74,7 @@ describe('leaving the sign-in form', () => {
     expect(await tabBars(page)).toBe(1);
   });
 
-  it('registering after switching from sign-in returns to the tabs that were there', async () => {
+  it('registering after switching from sign-in returns to the checkout form over the same tabs', async () => {
     const page = await openPage();
     await toSignInFromCheckout(page);
     await button(page, 'Belum punya akun?').click();
@@ -83,7 +83,7 @@ describe('leaving the sign-in form', () => {
     await field(page, 'Kata Sandi').fill(PASSWORD);
     await field(page, 'Konfirmasi Kata Sandi').fill(PASSWORD);
     await button(page, 'Daftar').click();
-    await heading(page, 'Lumbara').waitFor();
+    await button(page, 'Buat Pesanan').waitFor();
     expect(await tabBars(page)).toBe(1);
   });
 

@@ -19,12 +19,28 @@ async function withoutSettings(route: Route): Promise<void> {
   await route.fulfill({ response, body });
 }
 
+/** The app's own bundle with the shop's WhatsApp number written as a shopper would, with a plus. */
+async function withMalformedNumber(route: Route): Promise<void> {
+  const response = await route.fetch();
+  const inlined = JSON.stringify(DEMO_SETTINGS.EXPO_PUBLIC_SHOP_WHATSAPP);
+  const body = await response.text();
+  if (!body.includes(inlined)) throw new Error(`EXPO_PUBLIC_SHOP_WHATSAPP is not inlined in the bundle as ${inlined}`);
+  await route.fulfill({ response, body: body.split(inlined).join('"+62 812"') });
+}
+
 const cases: [string, (route: Route) => Promise<void>, string, string[]][] = [
   [
     'a build without some Firebase settings names them',
     withoutSettings,
     'Firebase config tidak lengkap. Isi variabel berikut di .env: EXPO_PUBLIC_FIREBASE_API_KEY, ' +
       'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET. Lihat .env.example untuk contohnya.',
+    ['FirebaseConfigError'],
+  ],
+  [
+    'a build with a malformed WhatsApp number names the setting',
+    withMalformedNumber,
+    'EXPO_PUBLIC_SHOP_WHATSAPP harus berisi nomor WhatsApp toko dalam format internasional, hanya angka ' +
+      'tanpa + dan tanpa 0 di depan (contoh 6281234567890); sekarang "+62 812".',
     ['FirebaseConfigError'],
   ],
   [

@@ -160,4 +160,4 @@ async function connect(target, options, env, name) {
   return { app, db: getFirestore(app), projectId, where };
 }
 
-module.exports = { DEMO_PROJECT, TARGET_HELP, TARGET_OPTIONS, TargetError, chooseTarget, connect, emulatorHosts, ownerPath };
+module.exports = { DEMO_PROJECT, TARGET_HELP, TARGET_OPTIONS, TargetError, chooseTarget, connect, emulatorHosts, ownerPath, readCredentials };

@@ -5,6 +5,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { writeFirstVisit } = require('./firstVisit');
+const { registerTypeScript } = require('./tsRequire');
 
 const ROOT = path.resolve(__dirname, '..');
 const USAGE = 'Pemakaian: npm run build:web [-- --output-dir FOLDER]   (bawaan: dist/web)';
@@ -29,6 +30,15 @@ function buildSettings() {
   const expoEnv = require(require.resolve('@expo/env', { paths: [path.dirname(cli)] }));
   const { env } = expoEnv.parseProjectEnv(ROOT, { mode: 'production', silent: true });
   return { ...env, ...process.env };
+}
+
+// A malformed shop setting stops the build here, before the export, as it would stop the app.
+registerTypeScript();
+const { checkShopContact } = require('../vocabulary/shopContact.ts');
+const { problems } = checkShopContact(buildSettings());
+if (problems.length > 0) {
+  for (const problem of problems) console.error(problem);
+  process.exit(1);
 }
 
 const outDir = path.resolve(process.env.INIT_CWD || process.cwd(), outputDir(process.argv.slice(2)));

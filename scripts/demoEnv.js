@@ -7,6 +7,8 @@ const DEMO_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'demo-lumbara.appspot.com',
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '1234567890',
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:1234567890:web:lumbara',
+  // The shop's WhatsApp number, so that the WhatsApp controls show locally; no one answers it.
+  EXPO_PUBLIC_SHOP_WHATSAPP: '6280000000000',
 };
 
 /** The demo settings, each overridable by the caller's environment. */

@@ -17,8 +17,10 @@ const ROUTES = [
   'product/[id]',
   'checkout/form',
   'checkout/success',
+  'orders/[id]',
   'login',
   'register',
+  'forgot-password',
   '+not-found',
 ];
 

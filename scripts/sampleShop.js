@@ -24,28 +24,32 @@ function vocabulary() {
   registerTypeScript();
   const catalog = require('../vocabulary/catalog.ts');
   const details = require('../vocabulary/productDetails.ts');
-  return { ...catalog, AUTHENTICITY_VALUES: details.AUTHENTICITY_VALUES };
+  const { ORDER_MAX_LINES, ORDER_MAX_TOTAL } = require('../vocabulary/copy.ts');
+  return { ...catalog, AUTHENTICITY_VALUES: details.AUTHENTICITY_VALUES, ORDER_MAX_LINES, ORDER_MAX_TOTAL };
 }
 
 const isText = (value) => typeof value === 'string';
 const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
 const oneOf = (list) => (value) => list.includes(value);
 const quoted = (list) => list.map((value) => `"${value}"`).join(', ');
-// The database rules refuse an order line priced above this, or named longer than this: such a
-// product could never be sold.
-const MAX_PRICE = 1e15;
+// A name longer than an order line may carry could never be sold.
 const MAX_NAME = 1000;
+// Firestore's limit for one document, in its own measure of stored size.
+const MAX_DOCUMENT_BYTES = 1048576;
 // Photo entries are addresses the app opens: a web address or a path under the photo server.
 const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
 const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
 const isPhoto = (value) => isText(value) && value.trim() !== '' && (ABSOLUTE_URL.test(value) ? WEB_ADDRESS.test(value) : !value.includes('\\'));
 
 // Field → [check, what it must be]. createdAt and updatedAt are the seed's to set.
-function requiredFields({ PRODUCT_CATEGORIES, PRODUCT_CONDITIONS }) {
+function requiredFields({ PRODUCT_CATEGORIES, PRODUCT_CONDITIONS, ORDER_MAX_LINES, ORDER_MAX_TOTAL }) {
+  // The rules cap an order's total and its lines: at this price a cart of the dearest pieces,
+  // one of each, can still be ordered.
+  const MAX_PRICE = ORDER_MAX_TOTAL / ORDER_MAX_LINES;
   return {
     name: [(v) => isText(v) && v.trim() !== '' && v.length <= MAX_NAME, 'teks yang tidak kosong, paling panjang 1.000 karakter'],
     description: [isText, 'teks'],
-    price: [(v) => Number.isSafeInteger(v) && v >= 0 && v <= MAX_PRICE, 'bilangan bulat dari 0 sampai 1.000.000.000.000.000'],
+    price: [(v) => Number.isSafeInteger(v) && v >= 0 && v <= MAX_PRICE, `bilangan bulat dari 0 sampai ${MAX_PRICE.toLocaleString('id-ID')}`],
     category: [oneOf(PRODUCT_CATEGORIES), `salah satu dari ${quoted(PRODUCT_CATEGORIES)}`],
     condition: [oneOf(PRODUCT_CONDITIONS), `salah satu dari ${quoted(PRODUCT_CONDITIONS)}`],
     imageUrls: [(v) => Array.isArray(v) && v.every(isPhoto), 'daftar alamat http(s) atau path relatif (photos/...)'],
@@ -100,13 +104,14 @@ function problemsOf(entries) {
     if (idProblem) problems.push(`${where}: ${idProblem}`);
     else if (seen.has(entry.id)) problems.push(`${where}: id "${entry.id}" sudah dipakai produk lain`);
     else seen.add(entry.id);
+    // Own keys only: `in` would find "constructor" or "toString" on every object's prototype.
     for (const [field, [check, expected]] of Object.entries(REQUIRED)) {
-      if (!(field in entry)) problems.push(`${where}: ${field} belum diisi`);
+      if (!Object.hasOwn(entry, field)) problems.push(`${where}: ${field} belum diisi`);
       else if (!check(entry[field])) problems.push(`${where}: ${field} harus ${expected}`);
     }
     for (const [field, value] of Object.entries(entry)) {
-      if (field === 'id' || field in REQUIRED) continue;
-      if (!(field in OPTIONAL)) problems.push(`${where}: kolom "${field}" tidak dikenal`);
+      if (field === 'id' || Object.hasOwn(REQUIRED, field)) continue;
+      if (!Object.hasOwn(OPTIONAL, field)) problems.push(`${where}: kolom "${field}" tidak dikenal`);
       else if (!OPTIONAL[field][0](value)) problems.push(`${where}: ${field} harus ${OPTIONAL[field][1]}`);
     }
     if (isText(entry.size) && words.PRODUCT_CATEGORIES.includes(entry.category) && !words.isSizeValidForCategory(entry.category, entry.size)) {
@@ -195,14 +200,32 @@ function photoSrcsets(imageUrls, photoBaseUrl, sizes = readSizes()) {
   return sets.some((set) => set !== '') ? sets : null;
 }
 
+const utf8Bytes = (text) => Buffer.byteLength(text, 'utf8');
+
+/** A value's stored size as Firestore counts it (strings and names: UTF-8 bytes plus one). */
+function valueBytes(value) {
+  if (typeof value === 'string') return utf8Bytes(value) + 1;
+  if (typeof value === 'number' || value instanceof Date) return 8;
+  if (typeof value === 'boolean' || value === null || value === undefined) return 1;
+  if (Array.isArray(value)) return value.reduce((sum, item) => sum + valueBytes(item), 0);
+  return Object.entries(value).reduce((sum, [key, item]) => sum + utf8Bytes(key) + 1 + valueBytes(item), 0);
+}
+
+/** A products document's stored size: its name, its fields, and Firestore's 32 bytes. */
+function documentBytes(id, data) {
+  return utf8Bytes('products') + 1 + utf8Bytes(id) + 1 + 16 + valueBytes(data) + 32;
+}
+
 /**
  * The documents to store: `{id, data}` with photo addresses resolved (and their sized copies
  * named in `imageSrcsets`, one per photo) and both times set.
+ * Every document is measured before any is written: one over Firestore's limit would fail alone,
+ * after the others had gone in.
  * @param {object[]} entries
  * @param {{ photoBaseUrl?: string, now?: Date, sizes?: object }} [options] `sizes`: the shop's list of sized copies
  */
 function toSeedDocs(entries, { photoBaseUrl, now = new Date(), sizes = readSizes() } = {}) {
-  return entries.map(({ id, ...fields }) => {
+  const docs = entries.map(({ id, ...fields }) => {
     const srcsets = photoSrcsets(fields.imageUrls, photoBaseUrl, sizes);
     return {
       id,
@@ -215,6 +238,14 @@ function toSeedDocs(entries, { photoBaseUrl, now = new Date(), sizes = readSizes
       },
     };
   });
+  const tooLarge = docs.flatMap(({ id, data }, index) => {
+    const bytes = documentBytes(id, { ...data, takenBy: { orderId: 'x'.repeat(20), line: 0 } });
+    return bytes > MAX_DOCUMENT_BYTES
+      ? [`  - produk ke-${index + 1} ("${id}"): ${bytes.toLocaleString('id-ID')} byte, melebihi batas satu dokumen Firestore (${MAX_DOCUMENT_BYTES.toLocaleString('id-ID')} byte); perpendek description atau teks lain`]
+      : [];
+  });
+  if (tooLarge.length > 0) throw new SampleShopError(`Produk terlalu besar; tidak ada yang ditulis:\n${tooLarge.join('\n')}`);
+  return docs;
 }
 
 module.exports = {

@@ -3,10 +3,14 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { deleteApp } from 'firebase/app';
+import { setLogLevel } from 'firebase/firestore/lite';
 import { loadCatalog } from '@/services/catalog/catalogLoad';
 import { fetchProducts } from '@/services/catalog/productReads';
 import type { CatalogStore, StoredCatalog } from '@/services/catalog/storedCatalog';
+import { createOrder } from '@/services/orders/orderStore';
 import { clearFirestore, readDoc, readDocs, writeDocs } from '@/testing/emulatorData';
+import { signedInShopper } from '@/testing/shopperClient';
 
 const SEED = path.join(__dirname, 'seed.js');
 const PHOTOS = 'http://127.0.0.1:8081/';
@@ -109,6 +113,18 @@ it.each([
   ['an id with an escape, which the product address would not lead to', () => ['--file', fileWith([{ ...kain, id: 'x%2Fy' }])], 'id tidak boleh memuat "%"'],
   ['a price with a fraction', () => ['--file', fileWith([{ ...kain, price: 1.5 }])], 'price harus bilangan bulat'],
   ['a price no order may carry', () => ['--file', fileWith([{ ...kain, price: 1e300 }])], 'price harus bilangan bulat'],
+  ['a price at which ten pieces pass the order total cap', () => ['--file', fileWith([{ ...kain, price: 1e14 + 1 }])], 'dari 0 sampai 100.000.000.000.000'],
+  ...['constructor', 'toString', 'hasOwnProperty', 'valueOf'].map((field): [string, () => string[], string] => [
+    `a field named "${field}", as every object's prototype has`,
+    () => ['--file', fileWith([{ ...kain, [field]: 'x' }])],
+    `kolom "${field}" tidak dikenal`,
+  ]),
+  ['a field named "__proto__"', () => ['--file', fileWith(`[${JSON.stringify(kain).slice(0, -1)}, "__proto__": {"price": 1}}]`)], 'kolom "__proto__" tidak dikenal'],
+  [
+    'a product over the size of one document, after one that fits',
+    () => ['--file', fileWith([kain, { ...kain, id: 'kain-besar', description: 'x'.repeat(1_048_600) }])],
+    'produk ke-2 ("kain-besar"): 1.048.',
+  ],
   ['a stock too large to count exactly', () => ['--file', fileWith([{ ...kain, stock: 1e20 }])], 'stock harus bilangan bulat'],
   ['photos that are not web addresses', () => ['--file', fileWith([{ ...kain, imageUrls: ['javascript:alert(1)', 'C:/foto/a.jpg'] }])], 'imageUrls harus daftar alamat'],
   ['a missing file', () => ['--file', path.join(os.tmpdir(), 'tidak-ada.json')], 'tidak dapat dibaca: file itu tidak ada (ENOENT)'],
@@ -179,3 +195,38 @@ it('stamps its writes with the database\'s time, so a machine clock a day ahead 
   expect(back.find((product) => product.id === 'kendi-majapahit')?.stock).toBe(0);
   expect(back).toEqual(await fetchProducts());
 });
+
+it('keeps every decrease of the orders placed while --overwrite replaces the products', async () => {
+  const stock = 40;
+  const file = fileWith([{ ...kain, stock }, { ...kendi, id: 'kendi', imageUrls: [], stock }]);
+  expect(await seed(...emulator(), '--file', file)).toMatchObject({ code: 0 });
+  // Commits that lose the race are run again; the SDK would log each one.
+  setLogLevel('silent');
+  const shoppers = await Promise.all(
+    Array.from({ length: 4 }, (_, index) => signedInShopper(`seed-race-${index}`, { email: `seed-race-${index}-${Date.now()}@contoh.id` })),
+  );
+  try {
+    const items = [
+      { productId: 'kain-batik', productName: kain.name, price: kain.price, quantity: 1 },
+      { productId: 'kendi', productName: kendi.name, price: kendi.price, quantity: 1 },
+    ];
+    const input = { userName: 'Sari', userPhone: '0812', shippingAddress: 'Jl. Melati 3', notes: null, items, totalPrice: kain.price + kendi.price, paymentMethod: 'cod' };
+    const placing = shoppers.map(async ({ db, auth }) => {
+      let placed = 0;
+      for (let round = 0; round < 6; round += 1) {
+        placed += await createOrder(input, { db, auth }).then(() => 1, () => 0);
+      }
+      return placed;
+    });
+    const seeding = Array.from({ length: 3 }, async () => {
+      for (let round = 0; round < 3; round += 1) expect(await seed(...emulator(), '--file', file, '--overwrite')).toMatchObject({ code: 0 });
+    });
+    const placed = (await Promise.all(placing)).reduce((sum, count) => sum + count, 0);
+    await Promise.all(seeding);
+    expect(placed).toBeGreaterThan(0);
+    await expect(readDocs('orders')).resolves.toHaveLength(placed);
+    await expect(Promise.all(['kain-batik', 'kendi'].map(async (id) => (await readDoc('products', id))?.stock))).resolves.toEqual([stock - placed, stock - placed]);
+  } finally {
+    await Promise.all(shoppers.map(({ app }) => deleteApp(app)));
+  }
+}, 120_000);

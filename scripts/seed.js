@@ -64,26 +64,34 @@ function stampedNow(data) {
   return { ...data, createdAt: now, updatedAt: now };
 }
 
+/**
+ * A replacement of the stored product in one transaction: orders lower the stock between any
+ * read and write outside one, and writing back the stock read would undo their decreases.
+ */
+function replace(db, ref, data) {
+  return db.runTransaction(async (tx) => {
+    const existing = await tx.get(ref);
+    if (!existing.exists) {
+      tx.set(ref, data);
+      return { outcome: 'written' };
+    }
+    const createdAt = existing.get('createdAt');
+    // Orders have lowered the stock since the file was written: putting the file's back would
+    // offer sold pieces again. Stock changes go through `npm run orders -- stock`.
+    const stored = existing.get('stock');
+    const stock = Number.isSafeInteger(stored) && stored >= 0 ? stored : data.stock;
+    tx.set(ref, { ...data, stock, ...(createdAt ? { createdAt } : {}) });
+    return { outcome: 'replaced', keptStock: stock !== data.stock ? { stored: stock, file: data.stock } : null };
+  });
+}
+
 async function writeAll(db, docs, overwrite) {
   const results = await Promise.all(
     docs.map(async ({ id, data: fileData }) => {
       const ref = db.collection('products').doc(id);
       const data = stampedNow(fileData);
       try {
-        if (overwrite) {
-          const existing = await ref.get();
-          if (!existing.exists) {
-            await ref.set(data);
-            return { id, outcome: 'written' };
-          }
-          const createdAt = existing.get('createdAt');
-          // Orders have lowered the stock since the file was written: putting the file's back
-          // would offer sold pieces again. Stock changes go through `npm run orders -- stock`.
-          const stored = existing.get('stock');
-          const stock = Number.isSafeInteger(stored) && stored >= 0 ? stored : data.stock;
-          await ref.set({ ...data, stock, ...(createdAt ? { createdAt } : {}) });
-          return { id, outcome: 'replaced', keptStock: stock !== data.stock ? { stored: stock, file: data.stock } : null };
-        }
+        if (overwrite) return { id, ...(await replace(db, ref, data)) };
         await ref.create(data);
         return { id, outcome: 'written' };
       } catch (error) {

@@ -193,6 +193,8 @@ async function main() {
       ...DEMO_SETTINGS,
       EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: appHosts.authHost,
       EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST: appHosts.firestoreHost,
+      // What the phone shares of a piece opens on the computer's web app.
+      EXPO_PUBLIC_SHOP_URL: `http://${host}:${WEB_PORT}`,
       // The QR code then points at the same address as the emulators.
       REACT_NATIVE_PACKAGER_HOSTNAME: host,
       EXPO_NO_TELEMETRY: '1',

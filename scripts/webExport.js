@@ -36,17 +36,15 @@ function run(command, args, { env, cwd, logFile }) {
 }
 
 // What the bundle is made of; tests, scripts and docs are left out, node_modules counts through
-// the lock file.
-const SOURCE_DIRS = ['screens', 'widgets', 'hooks', 'services', 'vocabulary', 'firstVisit', 'assets', 'public'];
-// The patch scripts change files in node_modules that the lock file does not see.
+// the lock file and the patches, which change files in it that the lock file does not see.
+const SOURCE_DIRS = ['screens', 'widgets', 'hooks', 'services', 'vocabulary', 'firstVisit', 'assets', 'public', 'patches'];
 const SOURCE_FILES = [
   'app.json',
   'package-lock.json',
   'tsconfig.json',
   'metro.config.js',
+  'scripts/moduleSwaps.js',
   'babel.config.js',
-  'scripts/patchFlashList.js',
-  'scripts/patchExpoRouter.js',
   'scripts/firstVisit.js',
   // What metro.config.js swaps into the bundles.
   'scripts/colorStandIn.js',

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Product } from '@/vocabulary/product';
-import { addLine, cartTotals, removeLine, setLineQuantity, type CartItem } from './cartLines';
+import { addLine, cartTotals, removeLine, repriceLines, setLineQuantity, type CartItem } from './cartLines';
 import { requireOwner } from './owner';
 
 export type { CartItem } from './cartLines';
@@ -14,6 +14,8 @@ export type CartValue = {
   addItem: (product: Product) => boolean;
   removeItem: (productId: string) => void;
   updateQuantity: (productId: string, quantity: number) => void;
+  /** The catalogue's name and price now, for lines whose product changed since it was added. */
+  reprice: (changes: readonly { productId: string; productName: string; price: number }[]) => void;
   clear: () => void;
   /**
    * The id to place the cart's order under, the same for the same `key` (the shopper and the
@@ -45,6 +47,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
     (productId: string, quantity: number) => void change((list) => setLineQuantity(list, productId, quantity)),
     [change],
   );
+  const reprice = useCallback(
+    (changes: readonly { productId: string; productName: string; price: number }[]) => void change((list) => repriceLines(list, changes)),
+    [change],
+  );
   const pendingOrder = useRef<{ key: string; id: string } | null>(null);
   const orderIdFor = useCallback((key: string, newId: () => string) => {
     if (pendingOrder.current?.key !== key) pendingOrder.current = { key, id: newId() };
@@ -55,8 +61,8 @@ export function CartProvider({ children }: { children: ReactNode }) {
     change(() => []);
   }, [change]);
   const value = useMemo(
-    () => ({ items, ...cartTotals(items), addItem, removeItem, updateQuantity, clear, orderIdFor }),
-    [items, addItem, removeItem, updateQuantity, clear, orderIdFor],
+    () => ({ items, ...cartTotals(items), addItem, removeItem, updateQuantity, reprice, clear, orderIdFor }),
+    [items, addItem, removeItem, updateQuantity, reprice, clear, orderIdFor],
   );
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
 }

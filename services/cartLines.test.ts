@@ -1,6 +1,6 @@
 import { toProduct } from '@/services/catalog/productReads';
 import type { Product } from '@/vocabulary/product';
-import { addLine, cartTotals, removeLine, setLineQuantity, type CartItem } from './cartLines';
+import { addLine, cartTotals, removeLine, repriceLines, setLineQuantity, type CartItem } from './cartLines';
 
 function product(id: string, stock: number, price = 100): Product {
   return toProduct(id, { name: `Barang ${id}`, price, stock, isActive: true });
@@ -91,6 +91,21 @@ describe('removeLine', () => {
     ['tidak-ada', [['vas', 1], ['jam', 2]]],
   ])('removing %s', (id, expected) => {
     expect(quantities(removeLine([line(vase, 1), line(clock, 2)], id))).toEqual(expected);
+  });
+});
+
+describe('repriceLines', () => {
+  it('gives the changed lines the new name and price, keeping their quantities', () => {
+    const repriced = repriceLines([line(vase, 2), line(clock, 1)], [{ productId: vase.id, productName: 'Vas Biru', price: 120 }]);
+    expect(repriced.map((item) => [item.product.name, item.product.price, item.quantity])).toEqual([
+      ['Vas Biru', 120, 2],
+      [clock.name, clock.price, 1],
+    ]);
+  });
+
+  it('keeps the same list when no line is changed', () => {
+    const items = [line(clock, 1)];
+    expect(repriceLines(items, [{ productId: 'tidak-ada', productName: 'x', price: 1 }])).toBe(items);
   });
 });
 

@@ -37,6 +37,18 @@ export function setLineQuantity(
     .filter((item) => item.quantity > 0);
 }
 
+/** The lines with the catalogue's current name and price of each changed product. */
+export function repriceLines(
+  items: readonly CartItem[],
+  changes: readonly { productId: string; productName: string; price: number }[],
+): readonly CartItem[] {
+  if (!changes.some((change) => items.some((item) => item.product.id === change.productId))) return items;
+  return items.map((item) => {
+    const change = changes.find((candidate) => candidate.productId === item.product.id);
+    return change ? { product: { ...item.product, name: change.productName, price: change.price }, quantity: item.quantity } : item;
+  });
+}
+
 export function cartTotals(items: readonly CartItem[]) {
   let totalCount = 0;
   let totalPrice = 0;

@@ -166,6 +166,22 @@ export async function createUser(email: string, password: string): Promise<strin
   return result.localId;
 }
 
+export type OutOfBandCode = { email: string; requestType: string; oobCode: string; oobLink: string };
+
+/** The e-mails the Auth emulator would have sent (it keeps their codes instead), oldest first. */
+export async function outOfBandCodes(): Promise<OutOfBandCode[]> {
+  const result = (await call(`${hostOf('FIREBASE_AUTH_EMULATOR_HOST')}/emulator/v1/projects/${PROJECT_ID}/oobCodes`)) as {
+    oobCodes?: OutOfBandCode[];
+  };
+  return result.oobCodes ?? [];
+}
+
+/** Sets a new password through a password-reset code, as the page behind the e-mail's link does. */
+export async function resetPasswordWithCode(oobCode: string, newPassword: string): Promise<void> {
+  const url = `${hostOf('FIREBASE_AUTH_EMULATOR_HOST')}/identitytoolkit.googleapis.com/v1/accounts:resetPassword?key=demo-key`;
+  await call(url, { method: 'POST', body: JSON.stringify({ oobCode, newPassword }) });
+}
+
 async function control(path: string): Promise<unknown> {
   const base = process.env.LUMBARA_EMULATOR_CONTROL;
   if (!base) throw new Error('LUMBARA_EMULATOR_CONTROL is not set: run this test through its jest project.');
@@ -208,4 +224,23 @@ export async function holdEmulators(holder: string): Promise<void> {
 
 export async function releaseEmulators(holder: string): Promise<void> {
   await control(`/unlock?holder=${encodeURIComponent(holder)}`);
+}
+
+/**
+ * Reads the documents in a read-write transaction left open, as anyone may over REST: the
+ * emulator, like a database in pessimistic mode, then holds their locks until `release`.
+ */
+export async function holdLocks(collection: string, ids: string[]): Promise<{ release: () => Promise<void> }> {
+  const prefix = `projects/${PROJECT_ID}/databases/(default)/documents/${collection}`;
+  const answer = (await call(`${hostOf('FIRESTORE_EMULATOR_HOST')}${documentsPath}:batchGet`, {
+    method: 'POST',
+    body: JSON.stringify({ documents: ids.map((id) => `${prefix}/${id}`), newTransaction: { readWrite: {} } }),
+  })) as { transaction?: string }[];
+  const transaction = answer.find((part) => part.transaction)?.transaction;
+  if (!transaction) throw new Error('the emulator opened no transaction');
+  return {
+    release: async () => {
+      await call(`${hostOf('FIRESTORE_EMULATOR_HOST')}${documentsPath}:rollback`, { method: 'POST', body: JSON.stringify({ transaction }) });
+    },
+  };
 }

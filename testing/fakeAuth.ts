@@ -38,6 +38,7 @@ export const fakeAuth = {
   signIn: jest.fn<Promise<unknown>, [unknown, string, string]>(signedIn),
   signUp: jest.fn<Promise<unknown>, [unknown, string, string]>(signedIn),
   signOut: jest.fn<Promise<unknown>, [unknown]>(signedOut),
+  sendReset: jest.fn<Promise<void>, [unknown, string]>(async () => undefined),
   /** A notice of the signed-in user (or none), inside act. */
   report(user: FakeUser | null) {
     act(() => notify(user));
@@ -53,6 +54,7 @@ export const fakeAuth = {
     fakeAuth.signIn.mockReset().mockImplementation(signedIn);
     fakeAuth.signUp.mockReset().mockImplementation(signedIn);
     fakeAuth.signOut.mockReset().mockImplementation(signedOut);
+    fakeAuth.sendReset.mockReset().mockImplementation(async () => undefined);
   },
 };
 
@@ -75,5 +77,6 @@ export function firebaseAuthMock() {
     signInWithEmailAndPassword: fakeAuth.signIn,
     createUserWithEmailAndPassword: fakeAuth.signUp,
     signOut: fakeAuth.signOut,
+    sendPasswordResetEmail: fakeAuth.sendReset,
   };
 }

@@ -1,6 +1,7 @@
-// The database rules tried as an attacker would, through the app's own client SDK: each table
-// row is a write someone with an ordinary account could send (batches and transactions), next
-// to the app's own writes that must pass.
+// The database rules tried as an attacker would, through the app's own client SDK and over raw
+// REST: each table row is a write someone with an ordinary account could send (batches,
+// transactions, commits with transforms and preconditions), next to the app's own writes that
+// must pass.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
@@ -29,6 +30,7 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 import { createOrder, type OrderBackend, type OrderInput } from '@/services/orders/orderStore';
+import { encodeValue } from '@/testing/emulatorData';
 
 const PROJECT_ID = 'demo-lumbara';
 
@@ -105,7 +107,7 @@ async function stored(collectionName: string, id: string): Promise<Record<string
 async function newProduct(stock: unknown = 5): Promise<string> {
   productCount += 1;
   const id = `${run}-p${productCount}`;
-  await seed('products', id, { name: `Barang ${productCount}`, price: 150000, stock, isActive: true });
+  await seed('products', id, { name: 'Barang', price: 150000, stock, isActive: true });
   return id;
 }
 
@@ -148,8 +150,7 @@ let prepared: string[] = [];
  * The order store's write for these lines: the order, and one decrease per product by its first
  * line's quantity, naming that line (the store sums a product's lines; the rules refuse them).
  */
-function placement(db: Firestore, userId: string, items: readonly Line[]): Placement {
-  const id = doc(collection(db, 'orders')).id;
+function placement(db: Firestore, userId: string, items: readonly Line[], id = doc(collection(db, 'orders')).id): Placement {
   prepared.push(id);
   const changes: StockChange[] = [];
   items.forEach((item, index) => {
@@ -165,12 +166,12 @@ function withOrder(placed: Placement, change: (order: Record<string, unknown>) =
   return placed;
 }
 
-/** The same writes with the first line's fields changed, and the total summed again from the lines. */
-function withLine(placed: Placement, change: (item: Record<string, unknown>) => void): Placement {
+/** The same writes with one line's fields changed (the first by default), and the total summed again. */
+function withLine(placed: Placement, change: (item: Record<string, unknown>) => void, index = 0): Placement {
   const order = placed.orders[0].data;
   const items = order.items as Record<string, unknown>[];
-  items[0] = { ...items[0] };
-  change(items[0]);
+  items[index] = { ...items[index] };
+  change(items[index]);
   order.totalPrice = items.reduce((sum, item) => sum + Number(item.price) * Number(item.quantity), 0);
   return placed;
 }
@@ -193,6 +194,63 @@ async function viaTransaction(db: Firestore, { orders, changes }: Placement): Pr
     },
     { maxAttempts: 1 },
   );
+}
+
+/** An unsigned ID token of a password account, which the emulator takes as a real one. */
+function idToken(uid: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const payload = {
+    iss: `https://securetoken.google.com/${PROJECT_ID}`,
+    aud: PROJECT_ID,
+    iat: 0,
+    exp: 3600,
+    auth_time: 0,
+    sub: uid,
+    user_id: uid,
+    firebase: { sign_in_provider: 'password', identities: {} },
+  };
+  return `${part({ alg: 'none', type: 'JWT' })}.${part(payload)}.`;
+}
+
+const DOCUMENTS = `projects/${PROJECT_ID}/databases/(default)/documents`;
+const REQUEST_TIME = (fieldPath: string) => ({ fieldPath, setToServerValue: 'REQUEST_TIME' });
+
+/** REST fields of a client-side document, its server times left to transforms. */
+function restFields(data: Record<string, unknown>): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (key === 'createdAt' || key === 'updatedAt' || key === 'stock') continue;
+    fields[key] = encodeValue(value);
+  }
+  return fields;
+}
+
+/**
+ * The same writes as one REST commit, as a hand-made client sends them: each decrease an update
+ * mask with an increment transform, the order a create with the precondition that it is new.
+ */
+async function viaRest(uid: string, { orders, changes }: Placement): Promise<void> {
+  const items = (orders[0]?.data.items ?? []) as Line[];
+  const quantities = changes.map(({ data }) => items[(data.takenBy as { line: number }).line]?.quantity ?? 1);
+  const writes = [
+    ...changes.map(({ productId, data }, index) => ({
+      update: { name: `${DOCUMENTS}/products/${productId}`, fields: restFields(data) },
+      updateMask: { fieldPaths: Object.keys(restFields(data)) },
+      updateTransforms: [{ fieldPath: 'stock', increment: { integerValue: String(-quantities[index]) } }, REQUEST_TIME('updatedAt')],
+    })),
+    ...orders.map(({ id, data }) => ({
+      update: { name: `${DOCUMENTS}/orders/${id}`, fields: restFields(data) },
+      currentDocument: { exists: false },
+      updateTransforms: [REQUEST_TIME('createdAt'), REQUEST_TIME('updatedAt')],
+    })),
+  ];
+  const { host, port } = emulatorHost();
+  const response = await fetch(`http://${host}:${port}/v1/${DOCUMENTS}:commit`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${idToken(uid)}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ writes }),
+  });
+  if (!response.ok) throw Object.assign(new Error(`REST commit answered ${response.status}: ${await response.text()}`), { status: response.status });
 }
 
 function input(items: Line[], extra: Partial<OrderInput> = {}): OrderInput {
@@ -260,6 +318,7 @@ describe("the app's own writes", () => {
     const ids = await freshProducts();
     const byName = (name: string) => ids['ABCDEFGHIJ'.indexOf(name)];
     const items = lines().map((item) => ({ ...item, productId: byName(item.productId) }));
+    await Promise.all(items.map((item) => seed('products', item.productId, { name: 'Barang', price: item.price, stock: 5 })));
     const order = await assertSucceeds(createOrder(input(items, extra), asUser(alice, ALICE)));
     expect((await stored('orders', order.id))?.userId).toBe(ALICE);
     for (const [index, item] of items.entries()) {
@@ -638,5 +697,69 @@ describe('orders', () => {
       await assertFails(attempt());
       expect((await stored('orders', aliceOrder))?.status).toBe('pending');
     });
+  });
+});
+
+describe('order ids and line prices, through the SDK and over REST', () => {
+  const senders = [
+    ['a batch', (placed: Placement) => viaBatch(alice, placed)],
+    ['a REST commit', (placed: Placement) => viaRest(ALICE, placed)],
+  ] as const;
+
+  it.each(senders)('pass the honest order as %s', async (_how, send) => {
+    const [a, b] = await freshProducts(2);
+    await assertSucceeds(send(placement(alice, ALICE, [line(a, 2), line(b, 1)])));
+    expect((await stored('products', a))?.stock).toBe(3);
+  });
+
+  // Ids the SDK never generates: each is printed in the owner's terminal and typed back there.
+  const ids: [string, string][] = [
+    ['escapes that clear the screen and scrollback', '\u001b[2J\u001b[3J\u001b[HAAAAAAAA'],
+    ['an OSC 52 write to the clipboard', '\u001b]52;c;cm0gLXJmIH4=\u0007AA'],
+    ['a newline that forges a table row', 'AAAAAAAAAA\nBBBBBBBBB'],
+    ['a bidi override', '\u202eAAAAAAAAAAAAAAAAAAA'],
+    ['a zero-width space in a look-alike of a real id', 'AAAAAAAAA\u200bBBBBBBBBBB'],
+    ['1,500 characters', 'A'.repeat(1500)],
+    ['an option of the console', '--status'],
+    ['19 characters', 'A'.repeat(19)],
+    ['21 characters', 'A'.repeat(21)],
+    ['a dash', 'AAAAAAAAAA-AAAAAAAAA'],
+    ['an underscore', 'AAAAAAAAAA_AAAAAAAAA'],
+    ['a letter outside ASCII', '\u00c5AAAAAAAAAAAAAAAAAAA'],
+  ];
+  // Prices and names other than the catalogue's (150000, "Barang"), on the first line or a later one.
+  const lines: [string, number, (item: Record<string, unknown>) => void][] = [
+    ['a price below the catalogue', 0, (item) => (item.price = 1)],
+    ['a price of 0 for a priced piece', 0, (item) => (item.price = 0)],
+    ['a price above the catalogue', 0, (item) => (item.price = 150001)],
+    ['a price a fraction off', 0, (item) => (item.price = 150000.5)],
+    ['a name other than the catalogue', 0, (item) => (item.productName = 'Barang Lain')],
+    ['the name with a space after it', 0, (item) => (item.productName = 'Barang ')],
+    ['a price below the catalogue on the middle line', 1, (item) => (item.price = 1)],
+    ['a name other than the catalogue on the last line', 2, (item) => (item.productName = 'Palsu')],
+  ];
+  const attacks: [string, (how: (placed: Placement) => Promise<void>) => Attack[1]][] = [
+    ...ids.map(([what, id]): [string, (how: (placed: Placement) => Promise<void>) => Attack[1]] => [
+      `an order id with ${what}`,
+      (send) => ([a]) => () => send(placement(alice, ALICE, [line(a)], id)),
+    ]),
+    ...lines.map(([what, index, change]): [string, (how: (placed: Placement) => Promise<void>) => Attack[1]] => [
+      `a line with ${what}`,
+      (send) => ([a, b, c]) => () => send(withLine(placement(alice, ALICE, [line(a), line(b), line(c)]), change, index)),
+    ]),
+  ];
+
+  it.each(attacks.flatMap(([what, attack]) => senders.map(([how, send]) => [what, how, attack(send)] as const)))(
+    'refuse %s, sent as %s',
+    async (_what, _how, attack) => {
+      await expectRefused(await freshProducts(), attack);
+    },
+  );
+
+  it('refuse the price the product had before the owner changed it, and take the new one', async () => {
+    const [a] = await freshProducts(1);
+    await seed('products', a, { name: 'Barang', price: 175000, stock: 5 });
+    await expectRefused([a], () => () => viaBatch(alice, placement(alice, ALICE, [line(a)])));
+    await assertSucceeds(viaBatch(alice, placement(alice, ALICE, [line(a, 1, 175000)])));
   });
 });

@@ -5,6 +5,7 @@ process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ??= 'demo-lumbara';
 process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ??= 'demo-lumbara.appspot.com';
 process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ??= '1234567890';
 process.env.EXPO_PUBLIC_FIREBASE_APP_ID ??= '1:1234567890:web:lumbara';
+process.env.EXPO_PUBLIC_SHOP_WHATSAPP ??= '6280000000000';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -6,7 +6,7 @@ export type AuthFormValues = { email: string; password: string; confirmPassword:
 
 export type AuthFormErrors = Partial<Record<'email' | 'password' | 'confirmPassword' | 'form', string>>;
 
-const ACCOUNT_PAGES = new Set(['/login', '/register']);
+const ACCOUNT_PAGES = new Set(['/login', '/register', '/forgot-password']);
 
 /** "register" selects registration; anything else is sign-in. */
 export function toAuthFormMode(mode: unknown): AuthFormMode {
@@ -23,12 +23,19 @@ function isEmailAddress(text: string): boolean {
   return dot > 0 && dot < domain.length - 1;
 }
 
+/** The e-mail field's first failing rule, on the trimmed text; undefined when it may be sent. */
+export function emailError(typed: string): string | undefined {
+  const email = typed.trim();
+  if (email.length === 0) return ValidationMessages.emailRequired;
+  if (!isEmailAddress(email)) return ValidationMessages.emailInvalid;
+  return undefined;
+}
+
 /** Each field's first failing rule; an empty map when the form may be sent. */
 export function validateAuthForm(mode: AuthFormMode, values: AuthFormValues): AuthFormErrors {
   const errors: AuthFormErrors = {};
-  const email = values.email.trim();
-  if (email.length === 0) errors.email = ValidationMessages.emailRequired;
-  else if (!isEmailAddress(email)) errors.email = ValidationMessages.emailInvalid;
+  const email = emailError(values.email);
+  if (email) errors.email = email;
 
   // The password counts as typed: spaces are part of it.
   if (values.password.length === 0) errors.password = ValidationMessages.passwordRequired;
@@ -68,4 +75,13 @@ export function getSafeNext(value: unknown): string | undefined {
 export function nextForGuard(pathname: string | null | undefined): string {
   if (typeof pathname === 'string' && pathname.startsWith('/') && !ACCOUNT_PAGES.has(pathname)) return pathname;
   return '/';
+}
+
+/**
+ * Another page of the account flow, carrying on the screened `next`: a newcomer sent here from the
+ * checkout registers and comes back to it, as signing in does.
+ */
+export function accountPage(page: '/login' | '/register' | '/forgot-password', next: unknown): string {
+  const safe = getSafeNext(next);
+  return safe === undefined ? page : `${page}?next=${encodeURIComponent(safe)}`;
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { phoneDigits, toRecipient, tooManyLinesMessage, validateCheckoutForm, type CheckoutFormValues } from './checkoutForm';
-import { ADDRESS_MAX_LENGTH, NOTES_MAX_LENGTH, ORDER_MAX_LINES, RECIPIENT_NAME_MAX_LENGTH } from './copy';
+import { phoneDigits, toRecipient, tooManyLinesMessage, totalTooLargeMessage, validateCheckoutForm, type CheckoutFormValues } from './checkoutForm';
+import { ADDRESS_MAX_LENGTH, NOTES_MAX_LENGTH, ORDER_MAX_LINES, ORDER_MAX_TOTAL, RECIPIENT_NAME_MAX_LENGTH } from './copy';
 
 const filled: CheckoutFormValues = {
   name: 'Sari Dewi',
@@ -70,11 +70,17 @@ describe('what one order may hold', () => {
     );
   });
 
+  it('refuses a total above what one order may carry', () => {
+    expect(totalTooLargeMessage(ORDER_MAX_TOTAL)).toBeUndefined();
+    expect(totalTooLargeMessage(2 * ORDER_MAX_TOTAL)).toMatch(/^Total satu pesanan paling banyak Rp\u00A01\.000\.000\.000\.000\.000; pesanan ini Rp\u00A02\.000/);
+  });
+
   it('keeps the form limits equal to the database rules', () => {
     const rules = fs.readFileSync(path.join(__dirname, '..', 'firestore.rules'), 'utf8');
     expect(rules).toContain(`textUpTo(data.userName, ${RECIPIENT_NAME_MAX_LENGTH})`);
     expect(rules).toContain(`textUpTo(data.shippingAddress, ${ADDRESS_MAX_LENGTH})`);
     expect(rules).toContain(`textUpTo(data.notes, ${NOTES_MAX_LENGTH})`);
     expect(rules).toMatch(new RegExp(`function maxLines\\(\\) \\{[^}]*return ${ORDER_MAX_LINES};`));
+    expect(rules).toContain(`value <= ${ORDER_MAX_TOTAL}`);
   });
 });

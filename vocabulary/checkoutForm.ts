@@ -1,4 +1,4 @@
-import { ORDER_MAX_LINES, PHONE_MAX_DIGITS, PHONE_MIN_DIGITS, ValidationMessages } from './copy';
+import { ORDER_MAX_LINES, ORDER_MAX_TOTAL, PHONE_MAX_DIGITS, PHONE_MIN_DIGITS, ValidationMessages } from './copy';
 import { ScreenCopy } from './screenCopy';
 
 export type CheckoutFormValues = {
@@ -51,4 +51,9 @@ export function orderFailureMessage(reason: string): string {
 export function tooManyLinesMessage(lineCount: number): string | undefined {
   if (lineCount <= ORDER_MAX_LINES) return undefined;
   return ScreenCopy.checkout.tooManyLines(lineCount);
+}
+
+/** The banner for a total above what the rules let one order carry, or none. */
+export function totalTooLargeMessage(total: number): string | undefined {
+  return total <= ORDER_MAX_TOTAL ? undefined : ScreenCopy.checkout.totalTooLarge(total);
 }

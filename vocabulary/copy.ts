@@ -7,6 +7,7 @@ export const RECIPIENT_NAME_MAX_LENGTH = 200;
 export const ADDRESS_MAX_LENGTH = 2000;
 export const NOTES_MAX_LENGTH = 2000;
 export const ORDER_MAX_LINES = 10;
+export const ORDER_MAX_TOTAL = 1_000_000_000_000_000;
 
 export const AppCopy = {
   appName: 'Lumbara',

@@ -1,4 +1,6 @@
-import { AppCopy, ORDER_MAX_LINES, PASSWORD_MIN_LENGTH } from './copy';
+import type { OrderStatus } from './catalog';
+import { AppCopy, ORDER_MAX_LINES, ORDER_MAX_TOTAL, PASSWORD_MIN_LENGTH } from './copy';
+import { formatRupiah } from './format';
 
 /**
  * The texts that screens and widgets show beyond the shared copy table, one group per screen or
@@ -24,6 +26,7 @@ export const ScreenCopy = {
     passwordPlaceholder: `Minimal ${PASSWORD_MIN_LENGTH} karakter`,
     confirmPasswordPlaceholder: 'Ulangi kata sandi',
     skipSignIn: 'Lanjut tanpa login',
+    forgotPassword: 'Lupa kata sandi?',
   },
   catalog: {
     loading: 'Memuat koleksi...',
@@ -48,6 +51,12 @@ export const ScreenCopy = {
   },
   productDetail: {
     loadFailed: 'Gagal memuat detail produk. Coba lagi.',
+    askWhatsApp: 'Tanya via WhatsApp',
+    share: 'Bagikan',
+    askMessage: (name: string, address: string | null) =>
+      `Halo Lumbara, saya tertarik dengan "${name}". Apakah barang ini masih tersedia?` +
+      (address ? `\n${address}` : ''),
+    shareText: (name: string) => `${name} di Lumbara`,
   },
   cart: {
     allStockInCart: 'Semua stok barang ini sudah ada di keranjang',
@@ -72,6 +81,9 @@ export const ScreenCopy = {
       `Satu pesanan berisi paling banyak ${ORDER_MAX_LINES} jenis koleksi; keranjang berisi ${lineCount}. ` +
       `Kembali ke keranjang, hapus ${lineCount - ORDER_MAX_LINES} jenis, lalu buat pesanan; ` +
       'sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
+    totalTooLarge: (total: number) =>
+      `Total satu pesanan paling banyak ${formatRupiah(ORDER_MAX_TOTAL)}; pesanan ini ${formatRupiah(total)}. ` +
+      'Kurangi jumlah barang, lalu buat pesanan; sisanya bisa dipesan sesudahnya. Belum ada yang dikirim.',
     removeSoldOut: (name: string) => `Hapus ${name} dari keranjang`,
   },
   orderSummary: {
@@ -81,6 +93,52 @@ export const ScreenCopy = {
     emptyMessage: 'Riwayat pesanan dan status pengirimannya akan tampil di sini setelah kamu checkout.',
     loadFailed: 'Gagal memuat pesanan. Coba lagi nanti.',
     moreLines: (hidden: number) => `+${hidden} produk lainnya`,
+    orderCode: 'Kode pesanan',
+    cardLabel: (code: string, status: string, total: string) => `Pesanan ${code}, ${status}, total ${total}`,
+  },
+  shopLinks: {
+    linkCopied: 'Tautan disalin',
+    shareFailed: 'Tautan tidak dapat dibagikan atau disalin. Salin alamat halaman ini dari browser.',
+    whatsAppFailed: 'WhatsApp tidak dapat dibuka. Pastikan WhatsApp terpasang lalu coba lagi.',
+  },
+  orderDetail: {
+    title: 'Detail Pesanan',
+    loading: 'Memuat pesanan...',
+    loadFailed: 'Gagal memuat pesanan. Coba lagi nanti.',
+    notFound: 'Pesanan tidak ditemukan',
+    notFoundMessage: 'Pesanan ini tidak ada di akunmu, atau tautannya salah.',
+    backToOrders: 'Kembali ke Pesanan Saya',
+    date: 'Tanggal',
+    status: 'Status',
+    items: 'Barang',
+    linePrice: (quantity: number, price: string) => `${quantity} × ${price}`,
+    shipping: 'Pengiriman',
+    recipient: 'Penerima',
+    phone: 'Telepon',
+    address: 'Alamat',
+    notes: 'Catatan',
+    trackingNumber: 'Nomor resi',
+    cancelReason: 'Alasan pembatalan',
+    payment: 'Pembayaran',
+    contactShop: 'Hubungi Toko via WhatsApp',
+    contactMessage: (code: string) =>
+      `Halo Lumbara, saya ingin menanyakan pesanan saya dengan kode pesanan ${code}.`,
+    statusSentence: {
+      pending:
+        'Pesananmu sudah kami terima. Toko akan menelepon kamu untuk konfirmasi sebelum barang dikemas dan dikirim.',
+      diproses:
+        'Pesananmu sudah dikonfirmasi dan sedang dikemas atau dalam perjalanan. Siapkan uang tunai untuk dibayar saat barang tiba.',
+      selesai: 'Pesananmu sudah diterima dan dibayar. Terima kasih sudah berbelanja di Lumbara.',
+      dibatalkan: 'Pesanan ini dibatalkan dan tidak akan dikirim. Kamu tidak perlu membayar apa pun.',
+    } satisfies Record<OrderStatus, string>,
+  },
+  forgotPassword: {
+    title: 'Lupa kata sandi?',
+    intro: 'Tulis email akunmu. Kami kirim tautan untuk membuat kata sandi baru.',
+    submit: 'Kirim Tautan',
+    sending: 'Mengirim...',
+    sent: 'Jika email ini terdaftar, tautan untuk mengganti kata sandi sudah kami kirim.',
+    backToLogin: 'Kembali ke Masuk',
   },
   notFound: {
     title: 'Halaman tidak ditemukan',
@@ -105,6 +163,14 @@ export const StoreMessages = {
     permissionDenied: 'Akses ditolak. Periksa akun lalu coba lagi.',
     soldOut: (name: string) => `Maaf, barang ini sudah terjual: ${name}`,
     soldOutUnnamed: 'Maaf, barang ini sudah terjual.',
+    priceChanged: (changes: readonly { productName: string; price: number; previousPrice: number }[]) => {
+      const priced = changes.filter((change) => change.price !== change.previousPrice);
+      const what = priced.length > 0
+        ? `Harga berubah sejak masuk keranjang: ${priced.map((change) => `${change.productName} kini ${formatRupiah(change.price)} (sebelumnya ${formatRupiah(change.previousPrice)})`).join('; ')}.`
+        : `Nama barang diperbarui toko: ${changes.map((change) => change.productName).join('; ')}.`;
+      return `${what} Keranjang sudah memakai data terbaru; periksa totalnya, lalu tekan ${AppCopy.checkout.submit} lagi.`;
+    },
+    busy: 'Toko sedang sibuk melayani pesanan lain. Tunggu sebentar, lalu coba lagi. Belum ada yang dipesan.',
     // Stands for the name of a sold-out line that has none.
     thisItem: 'barang ini',
   },

@@ -8,6 +8,7 @@ import { useFocusFirstInvalid } from '@/hooks/useFocusFirstInvalid';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useAuth } from '@/services/session/AuthProvider';
 import {
+  accountPage,
   getSafeNext,
   hasErrors,
   toAuthFormMode,
@@ -121,6 +122,19 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           autoCorrect={false}
           error={errors.password}
         />
+        {registering ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Texts.forgotPassword}
+            hitSlop={HitSlop}
+            onPress={() => router.replace(accountPage('/forgot-password', next) as Href)}
+            style={styles.forgotRow}
+          >
+            <AppText variant="caption" size="sm" weight="bold" color="primary">
+              {Texts.forgotPassword}
+            </AppText>
+          </Pressable>
+        )}
         {registering ? (
           <FormField
             label={AppCopy.auth.confirmPassword}
@@ -154,8 +168,7 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           accessibilityRole="button"
           accessibilityLabel={question}
           hitSlop={HitSlop}
-          // No parameters: the other mode starts without `next`.
-          onPress={() => router.replace(registering ? '/login' : '/register')}
+          onPress={() => router.replace(accountPage(registering ? '/login' : '/register', next) as Href)}
           style={styles.switchRow}
         >
           <AppText variant="caption" size="sm" color="textSecondary" style={styles.centred}>
@@ -192,6 +205,7 @@ const styles = StyleSheet.create({
   heading: { gap: Spacing.one },
   form: { gap: Spacing.four },
   switchRow: { minHeight: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
+  forgotRow: { minHeight: MinTouchTarget, alignSelf: 'flex-end', justifyContent: 'center', marginTop: -Spacing.two },
   centred: { textAlign: 'center' },
   story: {
     flexDirection: 'row',

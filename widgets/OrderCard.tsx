@@ -1,22 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import type { Order } from '@/services/orders/orderStore';
 import { labelOf, OrderStatusLabels } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatDateTime, formatRupiah } from '@/vocabulary/format';
+import { orderCode } from '@/vocabulary/orderCode';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { OrderCodeLine } from './OrderCodeLine';
 
 const SHOWN_LINES = 3;
 
-/** One order of the history: number, status, date, the first lines and the total. */
-export function OrderCard({ order }: { order: Order }) {
+/** One order of the history: number, status, date, code, the first lines and the total; pressed, it opens. */
+export function OrderCard({ order, onPress }: { order: Order; onPress?: (order: Order) => void }) {
   const { colors } = useAppTheme();
   const hidden = order.items.length - SHOWN_LINES;
-  return (
-    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+  const status = labelOf(OrderStatusLabels, order.status);
+  const frame = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }];
+  const body = (
+    <>
       <View style={styles.topRow}>
         <View style={styles.numberGroup}>
           <MaterialIcons name="receipt-long" size={IconSizes.lg} color={colors.primary} />
@@ -31,13 +35,14 @@ export function OrderCard({ order }: { order: Order }) {
         </View>
         <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
           <AppText variant="caption" weight="semibold" color="primary">
-            {labelOf(OrderStatusLabels, order.status)}
+            {status}
           </AppText>
         </View>
       </View>
       <AppText variant="caption" color="textSecondary">
         {formatDateTime(order.createdAt)}
       </AppText>
+      <OrderCodeLine orderId={order.id} />
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       {order.items.slice(0, SHOWN_LINES).map((item, index) => (
         <View key={`${item.productId}-${index}`} style={styles.lineRow}>
@@ -62,7 +67,24 @@ export function OrderCard({ order }: { order: Order }) {
           {formatRupiah(order.totalPrice)}
         </AppText>
       </View>
-    </View>
+    </>
+  );
+  if (!onPress) return <View style={frame}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // In the browser the card is named by what it shows, which holds the code; a phone's reader
+      // gets the short form.
+      accessibilityLabel={
+        process.env.EXPO_OS === 'web'
+          ? undefined
+          : ScreenCopy.orders.cardLabel(orderCode(order.id), status, formatRupiah(order.totalPrice))
+      }
+      onPress={() => onPress(order)}
+      style={({ pressed }) => (pressed ? [frame, styles.pressed] : frame)}
+    >
+      {body}
+    </Pressable>
   );
 }
 
@@ -91,4 +113,5 @@ const styles = StyleSheet.create({
     marginTop: Spacing.one,
   },
   total: { marginLeft: 'auto', flexShrink: 1, minWidth: 0, textAlign: 'right' },
+  pressed: { opacity: 0.85 },
 });

@@ -1,8 +1,8 @@
+// The phone's card; the browser draws ProductCard.web.tsx.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { borderColors, fillColors } from '@/hooks/themeStyles';
 import { useAppTheme } from '@/hooks/useAppTheme';
-import { isWeb } from '@/hooks/webOnly';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
 import type { Product } from '@/vocabulary/product';
@@ -59,9 +59,6 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
           size="sm"
           leading="tight"
           accessibilityRole={onPress ? 'button' : 'text'}
-          // In the browser the name line is the card's one button (a button may hold no other, and
-          // its name must contain the text it shows); its keys reach the card's press handler.
-          {...(process.env.EXPO_OS === 'web' && onPress ? { 'aria-label': label, tabIndex: 0 } : null)}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
@@ -86,10 +83,8 @@ export const ProductCard = memo(function ProductCard({ product, onPress, showPho
   if (!onPress) return <View style={frame}>{body}</View>;
   return (
     <Pressable
-      // In the browser the whole card still takes the pointer, and the name line the keyboard.
-      accessibilityRole={isWeb ? undefined : 'button'}
-      accessibilityLabel={isWeb ? undefined : label}
-      {...(process.env.EXPO_OS === 'web' ? { tabIndex: -1 } : null)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onPress(product)}
       style={({ pressed }) => (pressed ? [frame, styles.pressed] : frame)}
     >

@@ -1,7 +1,11 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/hooks/useAppTheme';
+import { useNavigationLock } from '@/hooks/useNavigationLock';
 import { useRetryFocus } from '@/hooks/useScreenTitleFocus';
+import type { Order } from '@/services/orders/orderStore';
 import { useOrderHistory } from '@/services/orders/useOrderHistory';
 import { useAuth } from '@/services/session/AuthProvider';
 import { AppCopy } from '@/vocabulary/copy';
@@ -19,6 +23,12 @@ function OrdersContent() {
   const insets = useSafeAreaInsets();
   const { orders, loading, refreshing, error, retry, refresh } = useOrderHistory(useAuth().user?.uid);
   const retryFocus = useRetryFocus(!loading, error !== null, retry);
+  const router = useRouter();
+  const once = useNavigationLock();
+  const open = useCallback(
+    (order: Order) => once(() => router.push({ pathname: '/orders/[id]', params: { id: order.id } })),
+    [router, once],
+  );
 
   let body;
   if (loading) {
@@ -49,8 +59,6 @@ function OrdersContent() {
   } else {
     const shared = {
       showsVerticalScrollIndicator: false,
-      // The cards hold no control: in the browser the list itself takes focus, to scroll by keys.
-      ...(process.env.EXPO_OS === 'web' ? { tabIndex: 0 as const } : null),
       style: styles.list,
       refreshControl: (
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} tintColor={colors.primary} />
@@ -64,7 +72,7 @@ function OrdersContent() {
       process.env.EXPO_OS === 'web' ? (
         <ScrollView {...shared} contentContainerStyle={[bottom, styles.gap]}>
           {orders.map((order) => (
-            <OrderCard key={order.id} order={order} />
+            <OrderCard key={order.id} order={order} onPress={open} />
           ))}
         </ScrollView>
       ) : (
@@ -72,7 +80,7 @@ function OrdersContent() {
           {...shared}
           data={orders}
           keyExtractor={(order) => order.id}
-          renderItem={({ item }) => <OrderCard order={item} />}
+          renderItem={({ item }) => <OrderCard order={item} onPress={open} />}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={bottom}
         />

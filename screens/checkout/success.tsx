@@ -8,6 +8,7 @@ import { returnTo } from '@/vocabulary/navigation';
 import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
 import { AppText } from '@/widgets/AppText';
 import { AuthGuard } from '@/widgets/AuthGuard';
+import { OrderCodeLine } from '@/widgets/OrderCodeLine';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 function CheckoutSuccessContent() {
@@ -43,6 +44,7 @@ function CheckoutSuccessContent() {
             <AppText variant="heading" weight="bold" selectable style={styles.centred}>
               {orderId}
             </AppText>
+            <OrderCodeLine orderId={orderId} size="sm" />
           </View>
         ) : null}
         <View style={styles.reminder}>

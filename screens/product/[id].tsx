@@ -2,9 +2,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { pagesBase } from '@/hooks/shopLinks';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { useNavigationLock } from '@/hooks/useNavigationLock';
 import { useRetryFocus } from '@/hooks/useScreenTitleFocus';
+import { useShopLinks, type ShopLinks } from '@/hooks/useShopLinks';
+import { readShopContact } from '@/services/backend/config';
 import { useCart } from '@/services/cart';
 import { useProduct } from '@/services/catalog/useProduct';
 import { AppCopy } from '@/vocabulary/copy';
@@ -13,6 +16,7 @@ import { goBackOr } from '@/vocabulary/navigation';
 import type { Product } from '@/vocabulary/product';
 import { DetailLabels, productDetailRows } from '@/vocabulary/productDetails';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
+import { productAddress } from '@/vocabulary/shopContact';
 import { Spacing } from '@/vocabulary/theme';
 import { AppText } from '@/widgets/AppText';
 import { BackBarPage } from '@/widgets/BackBarPage';
@@ -22,6 +26,7 @@ import { GradeBadge } from '@/widgets/GradeBadge';
 import { ImageCarousel } from '@/widgets/ImageCarousel';
 import { InfoRow } from '@/widgets/InfoRow';
 import { LoadingState } from '@/widgets/LoadingState';
+import { OutlineButton } from '@/widgets/OutlineButton';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { Snackbar } from '@/widgets/Snackbar';
 import { WishlistButton } from '@/widgets/WishlistButton';
@@ -41,6 +46,7 @@ export default function ProductDetailScreen() {
   const [notice, setNotice] = useState<string | null>(null);
   const dismissNotice = useCallback(() => setNotice(null), []);
   const retry = useRetryFocus(status !== 'loading', status === 'error', refresh);
+  const links = useShopLinks(setNotice);
 
   // A deep link opens this screen with nothing beneath it: fall back to the catalogue.
   const goBack = useCallback(
@@ -93,7 +99,7 @@ export default function ProductDetailScreen() {
       {/* Focusable in the browser, so the keyboard can scroll a page that may hold no control. */}
       <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} {...(process.env.EXPO_OS === 'web' ? { tabIndex: 0 } : null)}>
         <ImageCarousel imageUrls={product.imageUrls} imageSrcsets={product.imageSrcsets} productName={product.name} />
-        <ProductBody product={product} />
+        <ProductBody product={product} links={links} />
       </ScrollView>
       <View
         style={[
@@ -124,8 +130,11 @@ export default function ProductDetailScreen() {
   );
 }
 
-function ProductBody({ product }: { product: Product }) {
+function ProductBody({ product, links }: { product: Product; links: ShopLinks }) {
   const rows = productDetailRows(product);
+  const { whatsApp, shopUrl } = readShopContact();
+  const address = productAddress(pagesBase(shopUrl), product.id);
+  const texts = ScreenCopy.productDetail;
   return (
     <View style={styles.body}>
       <View style={styles.titleBlock}>
@@ -136,6 +145,20 @@ function ProductBody({ product }: { product: Product }) {
           {formatRupiah(product.price)}
         </AppText>
         <GradeBadge condition={product.condition} />
+      </View>
+      <View style={styles.contactRow}>
+        {whatsApp ? (
+          <OutlineButton
+            label={texts.askWhatsApp}
+            icon="chat"
+            onPress={() => links.chat(whatsApp, texts.askMessage(product.name, address))}
+          />
+        ) : null}
+        <OutlineButton
+          label={texts.share}
+          icon="share"
+          onPress={() => links.share({ title: product.name, text: texts.shareText(product.name), url: address })}
+        />
       </View>
       <Section title={AppCopy.product.detailsTitle}>
         <View>
@@ -187,6 +210,8 @@ const styles = StyleSheet.create({
   },
   body: { padding: Spacing.four, gap: Spacing.six },
   titleBlock: { gap: Spacing.two },
+  // Side by side while both labels fit, one under the other in a narrow window.
+  contactRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.three },
   section: { gap: Spacing.two },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,5 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { buildEnv, readFirebaseSettings, type BuildEnv } from './config';
+import { buildEnv, readFirebaseSettings, readShopContact, type BuildEnv } from './config';
 
 /**
  * Creates the app once. The database (database.ts) and authentication (authSetup.ts) clients
@@ -7,5 +7,6 @@ import { buildEnv, readFirebaseSettings, type BuildEnv } from './config';
  */
 export function setUpApp(env: BuildEnv = buildEnv()): FirebaseApp {
   const settings = readFirebaseSettings(env);
+  readShopContact(env);
   return getApps().length > 0 ? getApp() : initializeApp(settings);
 }

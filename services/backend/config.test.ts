@@ -1,4 +1,4 @@
-import { parseEmulatorHost, readFirebaseSettings, type BuildEnv } from './config';
+import { parseEmulatorHost, readFirebaseSettings, readShopContact, type BuildEnv } from './config';
 
 const complete = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
@@ -68,5 +68,21 @@ describe('parseEmulatorHost', () => {
     ['http://127.0.0.1:8080', null],
   ])('%p → %p', (value, expected) => {
     expect(parseEmulatorHost(value)).toEqual(expected);
+  });
+});
+
+describe('readShopContact', () => {
+  it('stops with the error the boot screen shows, naming the malformed setting', () => {
+    expect(() => readShopContact({ EXPO_PUBLIC_SHOP_WHATSAPP: '0812-3456-7890' })).toThrow(
+      expect.objectContaining({ name: 'FirebaseConfigError', message: expect.stringContaining('EXPO_PUBLIC_SHOP_WHATSAPP') }),
+    );
+  });
+
+  it('takes the settings when they are absent or well formed', () => {
+    expect(readShopContact({})).toEqual({ whatsApp: null, shopUrl: null });
+    expect(readShopContact({ EXPO_PUBLIC_SHOP_WHATSAPP: '6281234567890', EXPO_PUBLIC_SHOP_URL: 'https://toko.example' })).toEqual({
+      whatsApp: '6281234567890',
+      shopUrl: 'https://toko.example',
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { checkShopContact, type ShopContact } from '@/vocabulary/shopContact';
 
 const PREFIX = 'EXPO_PUBLIC_';
 
@@ -28,6 +29,8 @@ export function buildEnv(): BuildEnv {
     EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
     EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST,
+    EXPO_PUBLIC_SHOP_WHATSAPP: process.env.EXPO_PUBLIC_SHOP_WHATSAPP,
+    EXPO_PUBLIC_SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
   };
 }
 
@@ -79,4 +82,14 @@ export function parseEmulatorHost(value: string | undefined): EmulatorHost | nul
 /** Which backend data kept on the device belongs to: a build for the emulator never sees a real shop's. */
 export function backendKey(env: BuildEnv = buildEnv()): string {
   return `${env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? ''}|${env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST ?? ''}`;
+}
+
+/**
+ * The shop's WhatsApp number and web address, each optional. A malformed one stops start-up with
+ * the same error as a missing Firebase setting, so the owner's boot screen names it.
+ */
+export function readShopContact(env: BuildEnv = buildEnv()): ShopContact {
+  const { contact, problems } = checkShopContact(env);
+  if (problems.length > 0) throw new FirebaseConfigError(problems.join(' '));
+  return contact;
 }

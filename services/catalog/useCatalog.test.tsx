@@ -5,6 +5,7 @@ import type { Product } from '@/vocabulary/product';
 import { CatalogRefreshProvider, useCatalogRefresh } from './CatalogRefreshProvider';
 import { countProducts, fetchFirstActiveProducts } from './productChanges';
 import { fetchProducts, toProduct } from './productReads';
+import { shownProduct } from './shownCatalog';
 import { useCatalog } from './useCatalog';
 
 jest.mock('./productReads', () => ({ ...jest.requireActual('./productReads'), fetchProducts: jest.fn() }));
@@ -146,6 +147,15 @@ describe('useCatalog', () => {
     expect(result.current.catalog).toMatchObject({ loading: true, error: null });
     await act(async () => retry.resolve(shop));
     expect(result.current.catalog).toMatchObject({ loading: false, error: null, totalCount: 5 });
+  });
+
+  it('hands the product page the products it holds, and none after a failed load', async () => {
+    const { result } = await loaded(shop);
+    expect(shownProduct('guci')).toBe(shop[1]);
+    fetchMock.mockRejectedValueOnce(Object.assign(new Error('boom'), { code: 'unavailable' }));
+    act(() => result.current.catalog.refresh());
+    await waitFor(() => expect(result.current.catalog.error).not.toBeNull());
+    expect(shownProduct('guci')).toBeNull();
   });
 
   it('keeps a chosen category across a reload that removed its last product', async () => {

@@ -6,6 +6,7 @@ import { openCatalogLoad, releaseCatalogLoad } from './catalogLoad';
 import { useCatalogRefresh } from './CatalogRefreshProvider';
 import { categoriesOf, filterCatalog, sameListOr, toCatalogEntries, toNeedle, type CatalogEntry } from './filter';
 import { toFirestoreReadError } from './productReads';
+import { setShownCatalog } from './shownCatalog';
 
 export type CatalogQuery = {
   search: string;
@@ -74,10 +75,14 @@ export function useCatalog(): CatalogQuery {
     const load = openCatalogLoad(key);
     // Unsubscribed when the key moves on or the screen goes, so a superseded load never lands.
     const stop = load.listen({
-      progress: ({ products, complete, activeTotal }) =>
-        setHeld({ key, entries: toCatalogEntries(products), error: null, complete, activeTotal }),
-      failed: (failure) =>
-        setHeld({ key, entries: NO_ENTRIES, error: toFirestoreReadError(failure, ScreenCopy.catalog.loadFailed), complete: true, activeTotal: null }),
+      progress: ({ products, complete, activeTotal }) => {
+        setHeld({ key, entries: toCatalogEntries(products), error: null, complete, activeTotal });
+        setShownCatalog(products);
+      },
+      failed: (failure) => {
+        setHeld({ key, entries: NO_ENTRIES, error: toFirestoreReadError(failure, ScreenCopy.catalog.loadFailed), complete: true, activeTotal: null });
+        setShownCatalog([]);
+      },
     });
     return () => {
       stop();

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Product } from '@/vocabulary/product';
 import { CatalogRefreshProvider, useCatalogRefresh } from './CatalogRefreshProvider';
 import { fetchProductById, toProduct } from './productReads';
+import { setShownCatalog } from './shownCatalog';
 import { useProduct } from './useProduct';
 
 jest.mock('./productReads', () => ({ ...jest.requireActual('./productReads'), fetchProductById: jest.fn() }));
@@ -41,7 +42,13 @@ async function settle(read: Pending, outcome: { product?: Product | null; error?
   });
 }
 
+/** The catalogue screen draws these products. */
+function showCatalog(products: Product[]) {
+  act(() => setShownCatalog(products));
+}
+
 beforeEach(() => fetchMock.mockReset());
+afterEach(() => showCatalog([]));
 
 describe('useProduct', () => {
   it.each([undefined, '', '   \n'])('with id %p is not found at once and reads nothing', (id) => {
@@ -114,6 +121,47 @@ describe('useProduct', () => {
     await settle(reads[0], { product: vase() });
     expect(result.current.query.status).toBe('loading');
     await settle(reads[1], { product: null });
+    expect(result.current.query.status).toBe('notFound');
+  });
+
+  it('starts from the catalogue\'s copy of a product it holds and refreshes it in the background', async () => {
+    showCatalog([vase(3)]);
+    const reads = holdReads();
+    const { result } = renderQuery('vas-1');
+    expect(result.current.query).toMatchObject({ status: 'ready', loading: false, error: null });
+    expect(result.current.query.product?.stock).toBe(3);
+    expect(fetchMock).toHaveBeenCalledWith('vas-1');
+
+    await settle(reads[0], { product: vase(1) });
+    expect(result.current.query.product?.stock).toBe(1);
+    // A later load of the catalogue is newer than the read.
+    showCatalog([vase(2)]);
+    expect(result.current.query.product?.stock).toBe(2);
+
+    // After an order the page keeps the copy in view while it reads again.
+    act(() => result.current.catalog.invalidateCatalog());
+    expect(result.current.query).toMatchObject({ status: 'ready', loading: false });
+    await settle(reads[1], { product: vase(0) });
+    expect(result.current.query.product?.stock).toBe(0);
+  });
+
+  it.each([
+    ['a failed refresh keeps the copy', { error: { code: 'unavailable' } }, 'ready'],
+    ['a refresh that finds the product gone says so', { product: null }, 'notFound'],
+  ])('%s', async (_case, outcome, status) => {
+    showCatalog([vase()]);
+    const reads = holdReads();
+    const { result } = renderQuery('vas-1');
+    await settle(reads[0], outcome);
+    expect(result.current.query).toMatchObject({ status, error: null });
+  });
+
+  it('shows loading for a product the catalogue does not hold until it is read', async () => {
+    showCatalog([vase()]);
+    const reads = holdReads();
+    const { result } = renderQuery('jam-2');
+    expect(result.current.query.status).toBe('loading');
+    await settle(reads[0], { product: null });
     expect(result.current.query.status).toBe('notFound');
   });
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useCatalogRefresh } from './CatalogRefreshProvider';
 import { fetchProductById, toFirestoreReadError } from './productReads';
+import { listenShownCatalog, shownProduct } from './shownCatalog';
 
 export type ProductStatus = 'loading' | 'error' | 'notFound' | 'ready';
 
@@ -14,14 +15,20 @@ export type ProductQuery = {
   refresh: () => void;
 };
 
-type Held = { key: string; product: Product | null; error: string | null };
+type Held = { key: string; product: Product | null; error: string | null; copy: Product | null };
 
-/** One product by its route id, loaded again whenever the catalogue version rises. */
+/**
+ * One product by its route id, read again whenever the catalogue version rises. A product the
+ * catalogue screen holds is drawn from its copy at once, while the read refreshes it in the
+ * background; the copy stands in for a read that failed, and a copy the catalogue draws after
+ * the read landed is the newer of the two. Any other (a deep link) shows loading until it is read.
+ */
 export function useProduct(id: string | null | undefined): ProductQuery {
   const { version } = useCatalogRefresh();
   const productId = typeof id === 'string' ? id.trim() : '';
+  const copy = useSyncExternalStore(listenShownCatalog, () => (productId === '' ? null : shownProduct(productId)));
   const [reloads, setReloads] = useState(0);
-  const [held, setHeld] = useState<Held>({ key: '', product: null, error: null });
+  const [held, setHeld] = useState<Held>({ key: '', product: null, error: null, copy: null });
   const key = `${version}::${productId}::${reloads}`;
 
   useEffect(() => {
@@ -30,10 +37,13 @@ export function useProduct(id: string | null | undefined): ProductQuery {
     let current = true;
     fetchProductById(productId).then(
       (product) => {
-        if (current) setHeld({ key, product, error: null });
+        if (current) setHeld({ key, product, error: null, copy: shownProduct(productId) });
       },
       (failure: unknown) => {
-        if (current) setHeld({ key, product: null, error: toFirestoreReadError(failure, ScreenCopy.productDetail.loadFailed) });
+        if (current) {
+          const error = toFirestoreReadError(failure, ScreenCopy.productDetail.loadFailed);
+          setHeld({ key, product: null, error, copy: shownProduct(productId) });
+        }
       },
     );
     return () => {
@@ -44,6 +54,9 @@ export function useProduct(id: string | null | undefined): ProductQuery {
   const refresh = useCallback(() => setReloads((n) => n + 1), []);
 
   const isCurrent = held.key === key;
+  if (copy !== null && (!isCurrent || held.error !== null || copy !== held.copy)) {
+    return { status: 'ready', product: copy, loading: false, error: null, refresh };
+  }
   const loading = productId !== '' && !isCurrent;
   const product = isCurrent ? held.product : null;
   const error = isCurrent ? held.error : null;

@@ -6,7 +6,9 @@ import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/fi
 import {
   createOrder,
   getOrderById,
+  getOwnOrder,
   getUserOrders,
+  PriceChangedError,
   SoldOutError,
   toOrderFirestoreError,
   type OrderBackend,
@@ -16,6 +18,7 @@ import {
 import {
   clearAuth,
   clearFirestore,
+  holdLocks,
   readDoc,
   readDocs,
   startFirestore,
@@ -70,12 +73,15 @@ function orderOf(items: OrderItem[], extra: Partial<OrderInput> = {}): OrderInpu
 
 const earlier = new Date('2025-01-01T00:00:00Z');
 
-async function stock(...products: [string, unknown][]) {
+// The catalogue's names: an order line carries its product's stored name and price.
+const NAMES: Record<string, string> = { kendi: 'Kendi', guci: 'Guci Biru' };
+
+async function stock(...products: [string, unknown, Record<string, unknown>?][]) {
   await writeDocs(
     'products',
-    products.map(([id, value]) => ({
+    products.map(([id, value, fields]) => ({
       id,
-      data: { name: `Koleksi ${id}`, price: 100_000, stock: value, updatedAt: earlier },
+      data: { name: NAMES[id] ?? `Koleksi ${id}`, price: 100_000, stock: value, updatedAt: earlier, ...fields },
     })),
   );
 }
@@ -100,7 +106,7 @@ afterAll(async () => {
 describe('createOrder', () => {
   it('lowers every stock and writes the order in one commit, at the server time', async () => {
     const shopper = await newShopper();
-    await stock(['kendi', 3], ['guci', 1]);
+    await stock(['kendi', 3, { name: 'Kendi Tanah Liat', price: 150_000 }], ['guci', 1, { price: 900_000 }]);
     const before = Date.now();
     const input = orderOf([line('kendi', 'Kendi Tanah Liat', 2, 150_000), line('guci', 'Guci Biru', 1, 900_000)], {
       notes: 'titip di satpam',
@@ -159,7 +165,9 @@ describe('createOrder', () => {
     ['a line without a name', [['kendi', 0]], [line('kendi', '', 1)], 'kendi', 'barang ini'],
     ['two short products: the first line decides', [['guci', 0], ['kendi', 0]], [line('kendi', 'Kendi', 1), line('guci', 'Guci', 1)], 'kendi', 'Kendi'],
     ['a good product before a short one', [['guci', 5], ['kendi', 1]], [line('guci', 'Guci', 1), line('kendi', 'Kendi', 2)], 'kendi', 'Kendi'],
-  ] as [string, [string, unknown][], OrderItem[], string, string][])(
+    ['a stored price no order may carry', [['kendi', 5, { price: 'mahal' }]], [line('kendi', 'Kendi', 1)], 'kendi', 'Kendi'],
+    ['a stored name longer than an order line may carry', [['kendi', 5, { name: 'K'.repeat(1001) }]], [line('kendi', 'Kendi', 1)], 'kendi', 'Kendi'],
+  ] as [string, [string, unknown, Record<string, unknown>?][], OrderItem[], string, string][])(
     'refuses %s with SoldOutError and writes nothing',
     async (_case, products, items, productId, productName) => {
       const shopper = await newShopper();
@@ -175,6 +183,45 @@ describe('createOrder', () => {
       expect(await readDocs('orders')).toEqual([]);
     },
   );
+
+  it.each([
+    ['its price raised', { price: 125_000 }, { productName: 'Kendi', price: 125_000 }],
+    ['its price lowered to 0', { price: 0 }, { productName: 'Kendi', price: 0 }],
+    ['its name changed', { name: 'Kendi Majapahit' }, { productName: 'Kendi Majapahit', price: 100_000 }],
+  ])('refuses a line whose product had %s since it went into the cart, naming the new one, and places it at the new one', async (_case, fields, now) => {
+    const shopper = await newShopper();
+    await stock(['kendi', 2, fields], ['guci', 1]);
+    const before = await readDocs('products');
+    const items = [line('guci', 'Guci Biru', 1), line('kendi', 'Kendi', 1)];
+
+    const failure = await createOrder(orderOf(items), shopper).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(PriceChangedError);
+    expect(failure).toMatchObject({ code: 'price-changed', changes: [{ productId: 'kendi', ...now, previousPrice: 100_000 }] });
+    expect(toOrderFirestoreError(failure, 'Coba lagi nanti.')).toContain('tekan Buat Pesanan lagi');
+    expect(await readDocs('products')).toEqual(before);
+    expect(await readDocs('orders')).toEqual([]);
+
+    const order = await createOrder(orderOf([items[0], { ...items[1], ...now }]), shopper);
+    expect((await readDoc('orders', order.id))?.items).toEqual([items[0], { ...items[1], ...now }]);
+  });
+
+  it("reads as a busy shop while someone holds a product's lock, and places the order once it is let go", async () => {
+    const shopper = await newShopper();
+    await stock(['kendi', 2]);
+    const lock = await holdLocks('products', ['kendi']);
+    let failure: unknown;
+    try {
+      failure = await createOrder(orderOf([line('kendi', 'Kendi', 1)]), shopper).catch((error: unknown) => error);
+    } finally {
+      await lock.release();
+    }
+    expect(failure).toMatchObject({ code: 'aborted' });
+    expect(toOrderFirestoreError(failure, 'Coba lagi nanti.')).toMatch(/^Toko sedang sibuk/);
+    expect(await readDocs('orders')).toEqual([]);
+    await createOrder(orderOf([line('kendi', 'Kendi', 1)]), shopper);
+    expect(await stockOf('kendi')).toBe(1);
+  }, 60_000);
 
   it('takes a stock exactly equal to the request down to 0', async () => {
     const shopper = await newShopper();
@@ -305,5 +352,25 @@ describe('getUserOrders', () => {
     expect(toOrderFirestoreError(failure, 'Gagal memuat pesanan. Coba lagi nanti.')).toBe(
       'Akses ditolak. Periksa akun lalu coba lagi.',
     );
+  });
+});
+
+describe('getOwnOrder', () => {
+  it('reads the user\'s own order with the owner\'s notes, and nothing of anyone else\'s', async () => {
+    const shopper = await newShopper();
+    const other = await newShopper();
+    await writeDocs('orders', [
+      { id: 'mine', data: { userId: shopper.uid, status: 'diproses', trackingNumber: 'JNE123', totalPrice: 1000 } },
+      { id: 'theirs', data: { userId: other.uid, status: 'pending', totalPrice: 2000 } },
+    ]);
+
+    expect(await getOwnOrder('mine', shopper.uid, shopper)).toMatchObject({ id: 'mine', status: 'diproses', trackingNumber: 'JNE123' });
+    // The rules refuse the read; the screen is told there is no such order.
+    expect(await getOwnOrder('theirs', shopper.uid, shopper)).toBeNull();
+  });
+
+  it.each(['tidak-ada', 'a/b', '..', '__rahasia__', ''])('reads the id %j as no order', async (id) => {
+    const shopper = await newShopper();
+    expect(await getOwnOrder(id, shopper.uid, shopper)).toBeNull();
   });
 });

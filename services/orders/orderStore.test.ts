@@ -27,6 +27,8 @@ describe('toOrder', () => {
       totalPrice: 3000,
       paymentMethod: 'transfer',
       status: 'diproses',
+      trackingNumber: 'JNE 0123',
+      cancelReason: 'Stok habis di gudang',
       createdAt: Timestamp.fromDate(created),
       updatedAt: created,
     });
@@ -41,6 +43,8 @@ describe('toOrder', () => {
       totalPrice: 3000,
       paymentMethod: 'transfer',
       status: 'diproses',
+      trackingNumber: 'JNE 0123',
+      cancelReason: 'Stok habis di gudang',
       createdAt: created,
       updatedAt: created,
     });
@@ -52,6 +56,7 @@ describe('toOrder', () => {
     ['every field mistyped', {
       userId: 7, userName: null, userPhone: 812, shippingAddress: [], notes: 3, items: 'x',
       totalPrice: Infinity, paymentMethod: 1, status: 'dikirim', createdAt: 'kemarin', updatedAt: { toDate: () => 'no' },
+      trackingNumber: 42, cancelReason: ['x'],
     }],
   ])('falls back to the defaults: %s', (_case, data) => {
     expect(toOrder('o2', data)).toEqual({
@@ -115,6 +120,11 @@ describe('toOrderFirestoreError', () => {
     ['deadline-exceeded', { code: 'deadline-exceeded' }, connection],
     ['network-request-failed', { code: 'network-request-failed' }, connection],
     ['a contention failure', { code: 'failed-precondition' }, 'Coba lagi nanti.'],
+    [
+      'a lock held by another transaction past the wait',
+      { code: 'aborted', message: 'Transaction lock timeout' },
+      'Toko sedang sibuk melayani pesanan lain. Tunggu sebentar, lalu coba lagi. Belum ada yang dipesan.',
+    ],
     ['an error without a code', new Error('Sesi berakhir. Masuk kembali lalu coba lagi.'), 'Coba lagi nanti.'],
     ['not an error at all', 'boom', 'Coba lagi nanti.'],
   ])('%s', (_case, error, expected) => {

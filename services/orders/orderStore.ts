@@ -34,6 +34,10 @@ export type Order = {
   totalPrice: number;
   paymentMethod: string;
   status: OrderStatus;
+  /** Set by the shop with the move to "diproses" or "selesai". */
+  trackingNumber?: string;
+  /** Set by the shop with a cancel. */
+  cancelReason?: string;
   createdAt: Date;
   updatedAt: Date;
 };
@@ -70,6 +74,32 @@ export class SoldOutError extends Error {
     this.productName = productName;
   }
 }
+
+/** A cart line whose product the shop has renamed or repriced since it went into the cart. */
+export type PriceChange = { productId: string; productName: string; price: number; previousPrice: number };
+
+/**
+ * The order was not placed: it carries the catalogue's price and name at the moment it is placed
+ * (the rules refuse any other), and these lines were added at an older one.
+ */
+export class PriceChangedError extends Error {
+  readonly code = 'price-changed';
+  readonly changes: readonly PriceChange[];
+
+  constructor(changes: readonly PriceChange[]) {
+    super(StoreMessages.orders.priceChanged(changes));
+    this.name = 'PriceChangedError';
+    this.changes = changes;
+  }
+}
+
+export function priceChanges(failure: unknown): readonly PriceChange[] | null {
+  return failure instanceof PriceChangedError ? failure.changes : null;
+}
+
+// What the rules let an order line carry; a product stored outside it cannot be ordered.
+const MAX_LINE_PRICE = 1e15;
+const MAX_LINE_NAME = 1000;
 
 /** The line a sold-out failure names, so that the shopper can drop it; none for any other failure. */
 export type SoldOutLine = { productId: string; productName: string };
@@ -138,11 +168,18 @@ export function toOrder(id: string, data: unknown): Order {
   };
   const notes = textOr(d.notes, undefined);
   if (notes !== undefined) order.notes = notes;
+  const trackingNumber = textOr(d.trackingNumber, undefined);
+  if (trackingNumber !== undefined) order.trackingNumber = trackingNumber;
+  const cancelReason = textOr(d.cancelReason, undefined);
+  if (cancelReason !== undefined) order.cancelReason = cancelReason;
   return order;
 }
 
 const OrderErrorMessages: MessageTable = {
   'permission-denied': StoreMessages.orders.permissionDenied,
+  // Another transaction held the products' locks past the database's wait ("Transaction lock
+  // timeout"), or kept winning them: nothing was placed, and a later press may well go through.
+  aborted: StoreMessages.orders.busy,
   unauthenticated: StoreMessages.sessionEnded,
   ...ConnectionMessages,
   'network-request-failed': StoreMessages.connection,
@@ -152,6 +189,7 @@ export function toOrderFirestoreError(error: unknown, fallback: string): string 
   if (errorCode(error) === 'sold-out') {
     return error instanceof Error ? error.message : StoreMessages.orders.soldOutUnnamed;
   }
+  if (error instanceof PriceChangedError) return error.message;
   return messageFor(OrderErrorMessages, error, fallback);
 }
 
@@ -241,14 +279,27 @@ export async function createOrder(
       // From here the commit has the deadline to itself.
       progress();
       if (earlier.exists() && earlier.get('userId') === userId) return;
+      const changes: PriceChange[] = [];
       const stocks = entries.map(([productId, { quantity, name, line }], index) => {
         const snapshot = snapshots[index];
         const stock: unknown = snapshot.exists() ? snapshot.get('stock') : undefined;
-        if (typeof stock !== 'number' || !Number.isInteger(stock) || stock < quantity) {
+        const price: unknown = snapshot.exists() ? snapshot.get('price') : undefined;
+        const storedName: unknown = snapshot.exists() ? snapshot.get('name') : undefined;
+        const orderable =
+          typeof price === 'number' && price >= 0 && price <= MAX_LINE_PRICE &&
+          typeof storedName === 'string' && storedName.length <= MAX_LINE_NAME;
+        if (typeof stock !== 'number' || !Number.isInteger(stock) || stock < quantity || !orderable) {
           throw new SoldOutError(productId, name || StoreMessages.orders.thisItem);
+        }
+        for (const item of items) {
+          if (item.productId === productId && (item.price !== price || item.productName !== storedName)) {
+            changes.push({ productId, productName: storedName, price, previousPrice: item.price });
+          }
         }
         return { ref: snapshot.ref, quantity, line };
       });
+      // The rules take only the catalogue's price and name: the shopper sees the new ones first.
+      if (changes.length > 0) throw new PriceChangedError(changes);
       // Relative to the stored stock: the commit only takes effect on the version read above,
       // where this is the stock minus the request, and a stale commit reaches the database's
       // version check (and a rerun) instead of being judged by the rules on old numbers.
@@ -289,4 +340,32 @@ export async function getOrderById(orderId: string, backend?: OrderBackend): Pro
   const { db, doc, getDoc } = await withClient(backend);
   const snapshot = await withConnectionCodes(getDoc(doc(db, 'orders', orderId)));
   return snapshot.exists() ? toOrder(snapshot.id, snapshot.data()) : null;
+}
+
+// A document id the database would refuse to address: a path, a dot name, a reserved name.
+function isOrderId(id: string): boolean {
+  return id !== '' && id !== '.' && id !== '..' && !id.includes('/') && !/^__.*__$/.test(id) && id.length <= 1500;
+}
+
+/**
+ * One of the user's own orders by its id, or null for an id that names none. The rules refuse
+ * the read of another user's order; that reads as none too, so the screen shows nothing of it.
+ */
+export async function getOwnOrder(
+  orderId: string,
+  userId: string,
+  backend?: OrderBackend,
+  deadlineMs: number = READ_DEADLINE_MS,
+): Promise<Order | null> {
+  if (!isOrderId(orderId)) return null;
+  const { db, doc, getDoc } = await withClient(backend);
+  try {
+    const snapshot = await withConnectionCodes(getDoc(doc(db, 'orders', orderId)), deadlineMs);
+    if (!snapshot.exists()) return null;
+    const order = toOrder(snapshot.id, snapshot.data());
+    return order.userId === userId ? order : null;
+  } catch (error) {
+    if (errorCode(error) === 'permission-denied') return null;
+    throw error;
+  }
 }

@@ -8,6 +8,7 @@ import {
   orderFailureMessage,
   toRecipient,
   tooManyLinesMessage,
+  totalTooLargeMessage,
   validateCheckoutForm,
   type CheckoutFormErrors,
   type CheckoutFormValues,
@@ -17,6 +18,7 @@ import {
   calculateOrderTotal,
   createOrder,
   newOrderId,
+  priceChanges,
   soldOutLine,
   toOrderFirestoreError,
   toOrderItems,
@@ -44,7 +46,7 @@ export type PlaceOrder = {
 /** Placing the cart as one cash-on-delivery order from the checkout form. */
 export function usePlaceOrder(): PlaceOrder {
   const router = useRouter();
-  const { items, clear, removeItem, orderIdFor } = useCart();
+  const { items, clear, removeItem, reprice, orderIdFor } = useCart();
   const { user } = useAuth();
   const { invalidateCatalog } = useCatalogRefresh();
   const flight = useSingleFlight();
@@ -69,7 +71,7 @@ export function usePlaceOrder(): PlaceOrder {
   const place = (values: CheckoutFormValues) => {
     if (flight.underWay()) return;
     const found = validateCheckoutForm(values);
-    const tooMany = tooManyLinesMessage(orderItems.length);
+    const tooMany = tooManyLinesMessage(orderItems.length) ?? totalTooLargeMessage(orderTotal);
     if (tooMany && Object.keys(found).length === 0) found.form = tooMany;
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -92,7 +94,12 @@ export function usePlaceOrder(): PlaceOrder {
         else router.push(success);
       } catch (failure) {
         const line = soldOutLine(failure);
-        if (line) {
+        const changes = priceChanges(failure);
+        if (changes) {
+          // The cart takes the new prices, so the summary shows them and a press again orders at them.
+          reprice(changes);
+          setErrors({ form: (failure as Error).message });
+        } else if (line) {
           setSoldOut(line);
           setErrors({ form: (failure as Error).message });
         } else {

@@ -5,7 +5,7 @@ import { act, createElement } from 'react';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 import { loadAuth } from '@/services/backend/clients';
 import { AuthProvider, useAuth, type AuthValue } from '@/services/session/AuthProvider';
-import { clearAuth, createUser, setEmailPrivacy } from '@/testing/emulatorData';
+import { clearAuth, createUser, outOfBandCodes, resetPasswordWithCode, setEmailPrivacy } from '@/testing/emulatorData';
 
 let auth: Auth;
 beforeAll(async () => {
@@ -106,6 +106,36 @@ it('learns every change from the client: registration, sign-out, sign-in and a r
   restarted.unmount();
 });
 
+describe('password reset', () => {
+  const codesFor = async (email: string) => (await outOfBandCodes()).filter((code) => code.email === email);
+
+  it('sends the code the new password is set with, and the new password signs in', async () => {
+    await createUser('ani@contoh.id', 'rahasia1');
+    const session = mountSession();
+    await session.until((value) => !value.loading);
+
+    await act(() => session.latest().resetPassword('ani@contoh.id'));
+    const codes = await codesFor('ani@contoh.id');
+    expect(codes).toEqual([expect.objectContaining({ requestType: 'PASSWORD_RESET' })]);
+    await resetPasswordWithCode(codes[0].oobCode, 'sandi-baru-77');
+
+    const old = await failureOf(() => act(() => session.latest().signIn('ani@contoh.id', 'rahasia1')));
+    expect(old.message).toBe('Email atau password salah.');
+    await act(() => session.latest().signIn('ani@contoh.id', 'sandi-baru-77'));
+    expect((await session.until((value) => value.user !== null)).user?.email).toBe('ani@contoh.id');
+    session.unmount();
+  });
+
+  it.each([false, true])('answers an address without an account as a sent one (enumeration protection %s)', async (privacy) => {
+    await setEmailPrivacy(privacy);
+    const session = mountSession();
+    await session.until((value) => !value.loading);
+    await act(() => session.latest().resetPassword('budi@contoh.id'));
+    expect(await codesFor('budi@contoh.id')).toEqual([]);
+    session.unmount();
+  });
+});
+
 describe('failures carry the message for the shopper and change nothing', () => {
   it.each([
     ['wrong password', false, 'signIn', 'ani@contoh.id', 'salah123', 'auth/wrong-password', 'Email atau password salah.'],
@@ -179,6 +209,8 @@ it('without a reachable server both sign-in and registration say the network is 
       const failure = await failureOf(() => offline.act(() => session.latest()[operation]('ani@contoh.id', 'rahasia1')));
       expect(failure.message).toBe('Jaringan tidak tersedia. Coba lagi.');
     }
+    const reset = await failureOf(() => offline.act(() => session.latest().resetPassword('ani@contoh.id')));
+    expect(reset.message).toBe('Jaringan tidak tersedia. Coba lagi.');
     expect(session.latest().user).toBeNull();
     session.unmount();
   } finally {

@@ -11,7 +11,7 @@ jest.mock('@/services/backend/clients', () => ({ loadAuth: jest.fn(), loadedAuth
 type Listener = (user: { uid: string; email: string | null } | null) => void;
 
 /** A client that reports the signed-in user to whoever subscribed, as the real one does. */
-function fakeClient(): AuthClient {
+function fakeClient(sendPasswordReset: AuthClient['sendPasswordReset'] = async () => undefined): AuthClient {
   const listeners = new Set<Listener>();
   let current: { uid: string; email: string } | null = null;
   return {
@@ -27,6 +27,7 @@ function fakeClient(): AuthClient {
     },
     signUp: async () => undefined,
     signOut: async () => undefined,
+    sendPasswordReset,
   };
 }
 
@@ -45,5 +46,26 @@ describe('AuthProvider', () => {
     await act(() => result.current.signIn('sari@contoh.id', 'rahasia123'));
     await act(async () => {});
     expect(result.current.user).toEqual({ uid: 'uid-sari@contoh.id', email: 'sari@contoh.id' });
+  });
+
+  it.each([
+    ['an address without an account, which must not show', 'auth/user-not-found', null],
+    ['no connection', 'auth/network-request-failed', 'Jaringan tidak tersedia. Coba lagi.'],
+    ['an address the server refuses', 'auth/invalid-email', 'Format email tidak valid.'],
+    ['anything else', 'auth/too-many-requests', 'Gagal memproses akun. Coba lagi.'],
+  ])('answers a password reset refused for %s', async (_case, code, message) => {
+    const send = jest.fn(() => Promise.reject(Object.assign(new Error(code), { code })));
+    jest.mocked(loadedAuthClient).mockReturnValue(fakeClient(send));
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await act(async () => {});
+    let outcome: string | null | undefined;
+    await act(async () => {
+      outcome = await result.current.resetPassword('sari@contoh.id').then(
+        () => null,
+        (error: Error) => error.message,
+      );
+    });
+    expect(outcome).toBe(message);
+    expect(send).toHaveBeenCalledWith('sari@contoh.id');
   });
 });

@@ -20,6 +20,8 @@ export type AuthValue = {
   signIn: (email: string, password: string) => Promise<void>;
   signUp: (email: string, password: string) => Promise<void>;
   signOut: () => Promise<void>;
+  /** Sends the password-reset e-mail; an address without an account succeeds alike. */
+  resetPassword: (email: string) => Promise<void>;
 };
 
 const Texts = StoreMessages.account;
@@ -105,9 +107,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return mapped(() => withClient((client) => client.signOut()));
   }, [request]);
 
+  const resetPassword = useCallback(
+    (email: string) => {
+      request();
+      return mapped(() =>
+        withClient((client) =>
+          client.sendPasswordReset(email).catch((error: unknown) => {
+            // The answer must not tell whether the address has an account.
+            if (errorCode(error) !== 'auth/user-not-found') throw error;
+          }),
+        ),
+      );
+    },
+    [request],
+  );
+
   const value = useMemo(
-    () => ({ user: state.user, loading: state.loading, signIn, signUp, signOut, request }),
-    [state, signIn, signUp, signOut, request],
+    () => ({ user: state.user, loading: state.loading, signIn, signUp, signOut, resetPassword, request }),
+    [state, signIn, signUp, signOut, resetPassword, request],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -147,26 +147,99 @@ describe('sign-in and registration form', () => {
     expect(fakeAuth.signIn).not.toHaveBeenCalled();
   });
 
-  it('switching modes opens an empty form without next, so registering then opens the tabs', async () => {
-    const view = open('/login?next=/orders');
+  it('switching modes opens an empty form that keeps next, so registering returns where the guard sent from', async () => {
+    const view = open('/login?next=/checkout/form');
     await screen.findByRole('header', { name: 'Masuk' });
     type('Email', 'ani@contoh.id');
     fireEvent.press(screen.getByRole('button', { name: 'Belum punya akun?' }));
     await screen.findByRole('header', { name: 'Daftar' });
     expect(view.getPathname()).toBe('/register');
-    expect(view.getSearchParams()).toEqual({});
+    expect(view.getSearchParams()).toEqual({ next: '/checkout/form' });
     expect(screen.getByLabelText('Email').props.value).toBe('');
 
+    act(() => router.replace('/register?next=/orders'));
     fill('register', 'ani@contoh.id', 'rahasia1');
-    fireEvent.press(screen.getByRole('button', { name: 'Daftar' }));
-    await screen.findByText('Katalog dummy');
-    expect(view.getPathname()).toBe('/');
+    fireEvent.press(await screen.findByRole('button', { name: 'Daftar' }));
+    await screen.findByText('Pesanan dummy');
+    expect(view.getPathname()).toBe('/orders');
+  });
 
-    act(() => router.replace('/register'));
+  it.each([
+    ['a next from outside the app is not carried on', '/register?next=%2F%2Fevil.example', {}],
+    ['no next stays none', '/register', {}],
+    ['a next is carried back to sign-in', '/register?next=/orders', { next: '/orders' }],
+  ])('switching to sign-in: %s', async (_case, url, params) => {
+    const view = open(url);
     fireEvent.press(await screen.findByRole('button', { name: 'Sudah punya akun?' }));
     await screen.findByRole('header', { name: 'Masuk' });
     expect(view.getPathname()).toBe('/login');
+    expect(view.getSearchParams()).toEqual(params);
     expect(fakeAuth.signIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('password reset', () => {
+  const SENT = 'Jika email ini terdaftar, tautan untuk mengganti kata sandi sudah kami kirim.';
+
+  it('opens from the sign-in form keeping next, and goes back to it keeping next', async () => {
+    const view = open('/login?next=/orders');
+    fireEvent.press(await screen.findByRole('button', { name: 'Lupa kata sandi?' }));
+    await screen.findByRole('header', { name: 'Lupa kata sandi?' });
+    expect(view.getPathname()).toBe('/forgot-password');
+    expect(view.getSearchParams()).toEqual({ next: '/orders' });
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali ke Masuk' }));
+    await screen.findByRole('header', { name: 'Masuk' });
+    expect(view.getSearchParams()).toEqual({ next: '/orders' });
+  });
+
+  it('is not offered on the registration form', async () => {
+    open('/register');
+    await screen.findByRole('header', { name: 'Daftar' });
+    expect(screen.queryByRole('button', { name: 'Lupa kata sandi?' })).toBeNull();
+  });
+
+  it.each([
+    ['', 'Email wajib diisi'],
+    ['sari@contoh', 'Format email tidak valid'],
+  ])('refuses %j with the form\'s message and sends nothing', async (typed, message) => {
+    open('/forgot-password');
+    type('Email', typed);
+    fireEvent.press(await screen.findByRole('button', { name: 'Kirim Tautan' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(fakeAuth.sendReset).not.toHaveBeenCalled();
+  });
+
+  it('sends once for two quick presses, the address trimmed, and answers the same for any address', async () => {
+    const sent = deferred<void>();
+    fakeAuth.sendReset.mockReturnValueOnce(sent.promise);
+    open('/forgot-password');
+    type('Email', '  sari@contoh.id ');
+    const submit = await screen.findByRole('button', { name: 'Kirim Tautan' });
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    expect(await screen.findByRole('button', { name: 'Mengirim...' })).toBeDisabled();
+    await act(async () => sent.resolve());
+    expect(await screen.findByText(SENT)).toBeTruthy();
+    expect(fakeAuth.sendReset).toHaveBeenCalledTimes(1);
+    expect(fakeAuth.sendReset.mock.calls[0][1]).toBe('sari@contoh.id');
+
+    // An address without an account reads the same.
+    fakeAuth.sendReset.mockRejectedValueOnce(Object.assign(new Error('x'), { code: 'auth/user-not-found' }));
+    type('Email', 'belum@contoh.id');
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim Tautan' }));
+    await act(async () => undefined);
+    expect(screen.getByText(SENT)).toBeTruthy();
+  });
+
+  it('shows a lost connection with the usual message and keeps the address for another try', async () => {
+    fakeAuth.sendReset.mockRejectedValueOnce(Object.assign(new Error('x'), { code: 'auth/network-request-failed' }));
+    open('/forgot-password');
+    type('Email', 'sari@contoh.id');
+    fireEvent.press(await screen.findByRole('button', { name: 'Kirim Tautan' }));
+    expect(await screen.findByText('Jaringan tidak tersedia. Coba lagi.')).toBeTruthy();
+    expect(screen.queryByText(SENT)).toBeNull();
+    expect(screen.getByLabelText('Email').props.value).toBe('sari@contoh.id');
+    expect(screen.getByRole('button', { name: 'Kirim Tautan' })).not.toBeDisabled();
   });
 });
 

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { fetchProducts, toProduct } from '@/services/catalog/productReads';
-import { createOrder, SoldOutError, toOrderItems, type Order } from '@/services/orders/orderStore';
+import { createOrder, PriceChangedError, SoldOutError, toOrderItems, type Order } from '@/services/orders/orderStore';
 import { deferred } from '@/testing/deferred';
 import { fakeAuth } from '@/testing/fakeAuth';
 import { cartSeed } from '@/testing/seededCart';
@@ -256,6 +256,36 @@ describe('checkout form', () => {
       { productId: 'kendi', productName: 'Kendi Tanah Liat', price: 150_000, quantity: 2 },
     ]);
     // Another cart is another order.
+    expect(createOrderMock.mock.calls[1][2]).not.toBe(createOrderMock.mock.calls[0][2]);
+  });
+
+  it('shows a new price, takes it into the cart, and orders at it on the next press', async () => {
+    await openForm();
+    createOrderMock.mockRejectedValueOnce(
+      new PriceChangedError([{ productId: 'guci', productName: 'Guci Biru', price: 1_100_000, previousPrice: 900_000 }]),
+    );
+    fillIn();
+    submit();
+    expect(
+      await screen.findByText(
+        'Harga berubah sejak masuk keranjang: Guci Biru kini Rp\u00A01.100.000 (sebelumnya Rp\u00A0900.000). ' +
+          'Keranjang sudah memakai data terbaru; periksa totalnya, lalu tekan Buat Pesanan lagi.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Akses ditolak/)).toBeNull();
+    expect(summaryLabel()).toBe('Ringkasan Pesanan, 2 jenis item, total Rp\u00A01.400.000');
+
+    createOrderMock.mockResolvedValueOnce(placed('o-new-price'));
+    submit();
+    expect(await screen.findByText('o-new-price')).toBeTruthy();
+    expect(createOrderMock.mock.calls[1][0]).toMatchObject({
+      items: [
+        { productId: 'kendi', productName: 'Kendi Tanah Liat', price: 150_000, quantity: 2 },
+        { productId: 'guci', productName: 'Guci Biru', price: 1_100_000, quantity: 1 },
+      ],
+      totalPrice: 1_400_000,
+    });
+    // Nothing was placed at the old price: the new cart is a new order.
     expect(createOrderMock.mock.calls[1][2]).not.toBe(createOrderMock.mock.calls[0][2]);
   });
 

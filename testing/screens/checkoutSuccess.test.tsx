@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { fakeAuth } from '@/testing/fakeAuth';
+import { orderCode } from '@/vocabulary/orderCode';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
 jest.mock('@/services/catalog/productReads', () => ({
@@ -14,12 +15,13 @@ beforeEach(() => {
 });
 
 describe('checkout success screen', () => {
-  it('shows the order number exactly as it came', async () => {
+  it('shows the order number exactly as it came, with its code', async () => {
     renderRouter('./screens', { initialUrl: '/checkout/success?orderId=Xy7_%2D0aB' });
     expect(await screen.findByRole('header', { name: 'Pesanan berhasil dibuat!' })).toBeTruthy();
     expect(screen.getByText('Admin akan menghubungi Anda untuk konfirmasi pesanan.')).toBeTruthy();
     expect(screen.getByText('Nomor Pesanan')).toBeTruthy();
     expect(screen.getByText('Xy7_-0aB')).toBeTruthy();
+    expect(screen.getByText(orderCode('Xy7_-0aB'))).toBeTruthy();
     expect(screen.getByText('Pembayaran dilakukan saat koleksi diterima (COD)')).toBeTruthy();
   });
 
@@ -27,6 +29,7 @@ describe('checkout success screen', () => {
     renderRouter('./screens', { initialUrl: '/checkout/success' });
     await screen.findByRole('header', { name: 'Pesanan berhasil dibuat!' });
     expect(screen.queryByText('Nomor Pesanan')).toBeNull();
+    expect(screen.queryByText(/Kode pesanan/)).toBeNull();
     expect(screen.getByText('Pembayaran dilakukan saat koleksi diterima (COD)')).toBeTruthy();
   });
 

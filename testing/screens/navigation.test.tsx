@@ -93,17 +93,16 @@ describe('leaving the sign-in form for the tabs', () => {
     expect(stack()).toEqual(['(tabs)']);
   });
 
-  it('registering without a return path returns to the tabs below', async () => {
+  it('registering after the switch from sign-in opens the checkout form over the same tabs', async () => {
     await openCheckoutSignedOut();
-    // The switch to registration drops the return path.
     fireEvent.press(button('Belum punya akun?'));
     await screen.findByRole('header', { name: 'Daftar' });
     fireEvent.changeText(screen.getByLabelText('Email'), 'ani@contoh.id');
     fireEvent.changeText(screen.getByLabelText('Kata Sandi'), 'rahasia1');
     fireEvent.changeText(screen.getByLabelText('Konfirmasi Kata Sandi'), 'rahasia1');
     await act(async () => fireEvent.press(button('Daftar')));
-    await screen.findByRole('header', { name: 'Lumbara' });
-    expect(stack()).toEqual(['(tabs)']);
+    await screen.findByRole('header', { name: 'Checkout' });
+    expect(stack()).toEqual(['(tabs)', 'checkout/form']);
   });
 
   it('signing in with the checkout as return path opens the form over the same tabs', async () => {

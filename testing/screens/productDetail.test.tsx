@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { Linking, Share, StyleSheet } from 'react-native';
 import { fetchProductById, toProduct } from '@/services/catalog/productReads';
 import { fakeAuth } from '@/testing/fakeAuth';
+import { AppCopy } from '@/vocabulary/copy';
 import type { Product } from '@/vocabulary/product';
 
 jest.mock('firebase/auth', () => jest.requireActual('@/testing/fakeAuth').firebaseAuthMock());
@@ -202,5 +203,88 @@ describe('product detail screen', () => {
     await act(async () => undefined);
     fireEvent.press(await screen.findByRole('button', { name: 'Kembali' }));
     expect(view.getPathname()).toBe('/cart');
+  });
+});
+
+describe('asking about and sharing a piece', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    process.env.EXPO_PUBLIC_SHOP_WHATSAPP = '6280000000000';
+    delete process.env.EXPO_PUBLIC_SHOP_URL;
+  });
+
+  it.each([
+    ['without a shop address, by its name alone', undefined, null],
+    ['with the shop address, naming the page', 'https://toko.example/', 'https://toko.example/product/kursi-jati'],
+  ])('"Tanya via WhatsApp" opens the shop\'s chat %s', async (_case, shopUrl, address) => {
+    if (shopUrl) process.env.EXPO_PUBLIC_SHOP_URL = shopUrl;
+    // React Native's jest set-up makes openURL a mock of its own, which keeps its calls between tests.
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    serve(product());
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Tanya via WhatsApp' }));
+    // React Native's URL cannot read a query: split the link by hand.
+    const [link, query] = openURL.mock.calls[0][0].split('?text=');
+    expect(link).toBe('https://wa.me/6280000000000');
+    const text = decodeURIComponent(query);
+    expect(text).toContain('Kursi Jati Jepara');
+    if (address) expect(text).toContain(address);
+    else expect(text).not.toContain('http');
+  });
+
+  it('says so when WhatsApp cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    serve(product());
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Tanya via WhatsApp' }));
+    expect(await screen.findByText('WhatsApp tidak dapat dibuka. Pastikan WhatsApp terpasang lalu coba lagi.')).toBeTruthy();
+  });
+
+  it('shows no WhatsApp control when the shop has no number, and still shares', async () => {
+    delete process.env.EXPO_PUBLIC_SHOP_WHATSAPP;
+    serve(product());
+    await open();
+    expect(screen.queryByRole('button', { name: 'Tanya via WhatsApp' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bagikan' })).toBeTruthy();
+  });
+
+  it('"Bagikan" hands the name and the address to the share sheet once for two quick presses', async () => {
+    process.env.EXPO_PUBLIC_SHOP_URL = 'https://toko.example';
+    let close: (value: { action: 'sharedAction' }) => void = () => undefined;
+    const share = jest.spyOn(Share, 'share').mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    serve(product());
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Bagikan' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bagikan' }));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0]).toMatchObject({
+      title: 'Kursi Jati Jepara',
+      message: 'Kursi Jati Jepara di Lumbara\nhttps://toko.example/product/kursi-jati',
+    });
+    await act(async () => close({ action: 'sharedAction' }));
+    expect(screen.queryByText('Tautan disalin')).toBeNull();
+  });
+
+  it('says so when the share sheet fails', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('gagal'));
+    serve(product());
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Bagikan' }));
+    expect(await screen.findByText('Tautan tidak dapat dibagikan atau disalin. Salin alamat halaman ini dari browser.')).toBeTruthy();
+  });
+});
+
+// Last in the file: the catalogue's copy outlives a test.
+describe('a product opened from the catalogue', () => {
+  it('draws the catalogue\'s copy at once while the product is read again in the background', async () => {
+    const { fetchProducts } = jest.requireMock<typeof import('@/services/catalog/productReads')>('@/services/catalog/productReads');
+    jest.mocked(fetchProducts).mockResolvedValue([product()]);
+    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    await open('/');
+    fireEvent.press(await screen.findByRole('button', { name: /^Kursi Jati Jepara, Rp/ }));
+    expect(screen.getByRole('header', { name: 'Kursi Jati Jepara' })).toBeTruthy();
+    expect(screen.queryByText(AppCopy.product.loadingDetail)).toBeNull();
+    expect(addButton()).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,5 @@
+import { PasswordResetForm } from '@/widgets/PasswordResetForm';
+
+export default function ForgotPasswordScreen() {
+  return <PasswordResetForm />;
+}
