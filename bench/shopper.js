@@ -65,7 +65,7 @@ const TABLET = { width: 1024, height: 1366 };
 const CARD = '[role="button"][aria-label*="Rp"]';
 // The page's first picture (a first visit's drawing, a return visit's kept picture), shown before
 // the app's script has run: its cards are links, not the app's buttons.
-const ANY_CARD = `${CARD}, #first-screen .pc-name`;
+const ANY_CARD = `${CARD}, #first-picture .pc-name`;
 
 // Typed one key at a time; every prefix matches fewer names ("... #1234"), so each keystroke
 // has its own count line to wait for.
@@ -224,7 +224,7 @@ async function visit(context, stack, profile, total) {
       return {
         firstPaintMs: paint ? paint.startTime : null,
         cardsInView,
-        keptPicture: localStorage.getItem('lumbara.first-screen')?.length ?? 0,
+        keptPicture: localStorage.getItem('lumbara.kept-picture')?.length ?? 0,
         resources: performance.getEntriesByType('resource').map((e) => ({
           name: e.name,
           type: e.initiatorType,

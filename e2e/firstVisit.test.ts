@@ -7,7 +7,7 @@ import { openPage, resetShop, saveScreenshot, shopUrl, writeProduct } from './ha
 const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
 const FIRST_READ = /documents:runQuery/;
 const DATABASE_CLIENT = /\/_expo\/static\/js\/web\/database-.*\.js$/;
-const drawing = (page: Page) => page.locator('#first-screen');
+const drawing = (page: Page) => page.locator('#first-picture');
 
 // Ids before the sample shop's, so that they lead the first read.
 const FIXTURE = {
@@ -40,7 +40,7 @@ async function leave(page: Page): Promise<void> {
 
 /** Opens the path afresh (no kept picture) with the app's script held back until released. */
 async function openHeld(page: Page, path = '/'): Promise<() => Promise<void>> {
-  await page.addInitScript(() => localStorage.removeItem('lumbara.first-screen'));
+  await page.addInitScript(() => localStorage.removeItem('lumbara.kept-picture'));
   const held: Route[] = [];
   await page.route(SCRIPT, (route) => void held.push(route));
   await page.goto(shopUrl(path), { waitUntil: 'commit' });
@@ -94,7 +94,7 @@ it.each(['light', 'dark'] as const)('draws the first screen of a first visit as 
   await saveScreenshot(page, `first-visit-${colorScheme}`);
   // The count line says more once the app has counted; the search box's text is the app's
   // placeholder, which is no element of its own.
-  const before = (await textsIn(page, '#first-screen')).filter(({ text }) => text !== 'Memuat koleksi...' && text !== 'Cari barang antik...');
+  const before = (await textsIn(page, '#first-picture')).filter(({ text }) => text !== 'Memuat koleksi...' && text !== 'Cari barang antik...');
 
   await release();
   await drawing(page).waitFor({ state: 'detached' });
@@ -151,7 +151,7 @@ it.each([
 it("draws the app's first cards from the page's own read, before the database client has loaded", async () => {
   const page = await openPage({ width: 360, height: 800 });
   await leave(page);
-  await page.addInitScript(() => localStorage.removeItem('lumbara.first-screen'));
+  await page.addInitScript(() => localStorage.removeItem('lumbara.kept-picture'));
   const reads: string[] = [];
   page.on('request', (request) => {
     if (FIRST_READ.test(request.url())) reads.push(request.postData() ?? '');

@@ -45,8 +45,8 @@ export type HandOver = {
   open?: (path: string) => void;
 };
 
-/** The catalogue's first screen as last drawn, kept for the next visit (services/firstScreen.ts). */
-export type KeptFirstScreen = {
+/** The catalogue's first screen as last drawn, kept for the next visit (services/catalog/keptPicture.ts). */
+export type KeptPicture = {
   format: number;
   width: number;
   height: number;
@@ -61,18 +61,18 @@ export type KeptFirstScreen = {
 
 export type KeptProduct = { id: string; name: string; description: string; category: string; condition: string; size?: string };
 
-export const KEPT_KEY = 'lumbara.first-screen';
+export const KEPT_KEY = 'lumbara.kept-picture';
 // A picture of another format is not shown: the app then draws as on a first visit.
 export const KEPT_FORMAT = 2;
-export const PICTURE_ID = 'first-screen';
-export const PICTURE_STYLE_ID = 'first-screen-style';
+export const PICTURE_ID = 'first-picture';
+export const PICTURE_STYLE_ID = 'first-picture-style';
 /** The class of the first visit's drawing, which shows no photos to wait for. */
 export const DRAWING_CLASS = 'fv';
 
 declare global {
   interface Window {
-    /** The page's own first read, taken over by the app (services/firstScreenRead.ts). */
-    lumbaraFirstScreen?: Promise<unknown>;
+    /** The page's own first read, taken over by the app (services/catalog/firstRead.ts). */
+    lumbaraFirstRead?: Promise<unknown>;
     /** Set while a first picture stands over the page. */
     lumbaraHandOver?: HandOver;
   }

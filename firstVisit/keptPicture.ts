@@ -6,7 +6,7 @@ import { filterCatalog, toCatalogEntries, toNeedle } from '@/services/catalog/fi
 import { CategoryLabels, ConditionLabels } from '@/vocabulary/catalog';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import type { HandedInput, KeptFirstScreen } from './handOver';
+import type { HandedInput, KeptPicture } from './handOver';
 
 type Row = 'category' | 'condition';
 
@@ -31,9 +31,9 @@ function swapLooks(a: Element, b: Element): void {
   for (let i = 0; i < Math.min(a.children.length, b.children.length); i += 1) swapLooks(a.children[i], b.children[i]);
 }
 
-const asProduct = (kept: KeptFirstScreen['products'][number]) => ({ ...kept, isActive: true }) as unknown as Product;
+const asProduct = (kept: KeptPicture['products'][number]) => ({ ...kept, isActive: true }) as unknown as Product;
 
-export function usableKeptPicture(holder: Element, kept: KeptFirstScreen, go: (path: string) => void) {
+export function usableKeptPicture(holder: Element, kept: KeptPicture, go: (path: string) => void) {
   const chosen: Record<Row, string | null> = { category: null, condition: null };
   const input = holder.querySelector('input');
   const entries = toCatalogEntries(kept.products.map(asProduct));

@@ -10,7 +10,7 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { productCardRules } from '@/widgets/productCardMarkup';
 import { make } from './dom';
 import { drawFirstVisit, drawingColours } from './drawing';
-import { DRAWING_CLASS, focusedControl, KEPT_FORMAT, KEPT_KEY, PICTURE_ID, PICTURE_STYLE_ID, type HandedInput, type KeptFirstScreen } from './handOver';
+import { DRAWING_CLASS, focusedControl, KEPT_FORMAT, KEPT_KEY, PICTURE_ID, PICTURE_STYLE_ID, type HandedInput, type KeptPicture } from './handOver';
 import { usableKeptPicture } from './keptPicture';
 import { readKit, type FirstVisitKit } from './kit';
 import { BOOT_CSS, DRAWING_CSS } from './styles';
@@ -102,7 +102,7 @@ function show(css: string, content: Node[], className: string, read: () => Omit<
   return shown;
 }
 
-function showKept(kept: KeptFirstScreen): void {
+function showKept(kept: KeptPicture): void {
   const holder = document.createElement('div');
   holder.innerHTML = kept.html;
   const { read, wire } = usableKeptPicture(holder, kept, go);
@@ -116,7 +116,7 @@ function firstVisit(kit: FirstVisitKit): void {
     response.ok ? (response.json() as Promise<unknown>) : null,
   );
   // The app's first read takes this answer over.
-  window.lumbaraFirstScreen = asked.catch(() => null);
+  window.lumbaraFirstRead = asked.catch(() => null);
   asked
     .then((answer) => {
       if (answer === null || picture !== null || !appWaiting()) return;
@@ -135,7 +135,7 @@ function firstVisit(kit: FirstVisitKit): void {
 
 try {
   if (location.pathname === '/') {
-    const kept = JSON.parse(localStorage.getItem(KEPT_KEY) || 'null') as KeptFirstScreen | null;
+    const kept = JSON.parse(localStorage.getItem(KEPT_KEY) || 'null') as KeptPicture | null;
     const dark = matchMedia('(prefers-color-scheme: dark)').matches;
     if (kept && kept.format === KEPT_FORMAT && kept.width === innerWidth && kept.height === innerHeight && kept.dark === dark) showKept(kept);
     else {

@@ -8,7 +8,7 @@ const { light, dark } = Colors;
 
 /** The boot screen: the shop's name and a note, until the app or a picture stands in its place. */
 export const BOOT_CSS = `
-#first-screen{position:fixed;inset:0;z-index:1000;display:flex;background-color:inherit}
+#first-picture{position:fixed;inset:0;z-index:1000;display:flex;background-color:inherit}
 .boot{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${Spacing.three}px;font-family:system-ui,-apple-system,'Segoe UI',Roboto,sans-serif}
 .boot-name{font-size:32px;font-weight:${FontWeights.bold};letter-spacing:0.02em;color:${light.primary}}
 .boot-note{max-width:32em;padding:0 ${Spacing.four}px;font-size:${FontSizes.sm}px;line-height:1.5;text-align:center;overflow-wrap:anywhere;color:${light.textSecondary}}

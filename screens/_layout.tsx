@@ -11,7 +11,7 @@ import { useAppTheme } from '@/hooks/useAppTheme';
 import { useScreenTitleFocus } from '@/hooks/useScreenTitleFocus';
 import { CartProvider } from '@/services/cart';
 import { CatalogRefreshProvider } from '@/services/catalog/CatalogRefreshProvider';
-import { releaseFirstScreen } from '@/services/catalog/keptPicture';
+import { releaseFirstPicture } from '@/services/catalog/keptPicture';
 import { AuthProvider } from '@/services/session/AuthProvider';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
@@ -56,7 +56,7 @@ export default function RootLayout() {
  */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
   const { colors } = useAppTheme();
-  useEffect(releaseFirstScreen, []);
+  useEffect(releaseFirstPicture, []);
   return (
     <View style={[styles.container, styles.centred, { backgroundColor: colors.background }]}>
       <EmptyState

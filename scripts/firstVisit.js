@@ -83,16 +83,16 @@ function firstVisitKit(settings, outDir) {
   const catalog = require(path.join(ROOT, 'vocabulary', 'catalog.ts'));
   const glyphs = require(path.join(ROOT, 'vocabulary', 'glyphs.ts'));
   const backendConfig = require(path.join(ROOT, 'services', 'backend', 'config.ts'));
-  const firstScreenQuery = require(path.join(ROOT, 'services', 'catalog', 'firstReadRequest.ts'));
+  const firstReadQuery = require(path.join(ROOT, 'services', 'catalog', 'firstReadRequest.ts'));
   try {
     backendConfig.readFirebaseSettings(settings);
   } catch {
     return null;
   }
   return {
-    url: firstScreenQuery.runQueryUrl(settings),
+    url: firstReadQuery.runQueryUrl(settings),
     // The app's first read, which the app takes over from the page.
-    query: firstScreenQuery.firstScreenQuery(catalog.FIRST_SCREEN_PRODUCTS),
+    query: firstReadQuery.firstReadQuery(catalog.FIRST_READ_PRODUCTS),
     font: iconFontPath(outDir),
     glyphs: {
       search: codepoint(glyphs.SearchGlyph),

@@ -5,12 +5,12 @@ import { useAppTheme } from '@/hooks/useAppTheme';
 import { useNavigationLock } from '@/hooks/useNavigationLock';
 import { useRetryFocus, useTitleFocusAfter } from '@/hooks/useScreenTitleFocus';
 import {
-  keepFirstScreen,
-  openFromFirstScreen,
-  releaseFirstScreen,
-  releaseFirstScreenOncePhotosShow,
+  keepPicture,
+  openFromFirstPicture,
+  releaseFirstPicture,
+  releaseFirstPictureOncePhotosShow,
   takeHandedInput,
-  focusLikeFirstScreen,
+  focusLikeFirstPicture,
   type HandedInput,
 } from '@/services/catalog/keptPicture';
 import { useCatalog, type CatalogQuery } from '@/services/catalog/useCatalog';
@@ -113,10 +113,10 @@ export default function CatalogScreen() {
   // it takes over, once, what was typed and chosen there, and the focus, then lets the picture go.
   const searchInput = useRef<TextInput>(null);
   const [handed, setHanded] = useState<HandedInput | null>(null);
-  useEffect(() => openFromFirstScreen((path) => once(() => router.navigate(path as Href))), [router, once]);
+  useEffect(() => openFromFirstPicture((path) => once(() => router.navigate(path as Href))), [router, once]);
   const onDrawn = useCallback(() => {
     const input = takeHandedInput();
-    if (input === null) return releaseFirstScreenOncePhotosShow();
+    if (input === null) return releaseFirstPictureOncePhotosShow();
     setSearch(input.search);
     setCategory(input.category);
     setCondition(input.condition);
@@ -129,17 +129,17 @@ export default function CatalogScreen() {
       box.focus();
       // The browser's own text box: the caret where the shopper left it.
       (box as unknown as Partial<HTMLInputElement>).setSelectionRange?.(...handed.caret);
-    } else focusLikeFirstScreen(handed);
-    releaseFirstScreenOncePhotosShow();
+    } else focusLikeFirstPicture(handed);
+    releaseFirstPictureOncePhotosShow();
   }, [handed]);
   const retry = useRetryFocus(!loading, error !== null, catalog.refresh);
   const whole = !loading && !arriving && error === null && products.length > 0;
   useEffect(() => {
-    if (!loading && (error !== null || products.length === 0)) releaseFirstScreen();
+    if (!loading && (error !== null || products.length === 0)) releaseFirstPicture();
   }, [loading, error, products.length]);
   useEffect(() => {
     if (!whole || isFiltered) return undefined;
-    const timer = setTimeout(() => keepFirstScreen(atTop.current, products, countLine(catalog)), KEEP_AFTER_MS);
+    const timer = setTimeout(() => keepPicture(atTop.current, products, countLine(catalog)), KEEP_AFTER_MS);
     return () => clearTimeout(timer);
     // The count line follows the products.
     // eslint-disable-next-line react-hooks/exhaustive-deps

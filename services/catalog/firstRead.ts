@@ -4,31 +4,31 @@
 // same question: its answer is taken over rather than asked for twice.
 import { withConnectionCodes } from '@/services/errors';
 import type { Product } from '@/vocabulary/product';
-import { firstScreenQuery, productsOfAnswer, runQueryUrl } from './firstReadRequest';
+import { firstReadQuery, productsOfAnswer, runQueryUrl } from './firstReadRequest';
 
 async function ask(count: number): Promise<unknown> {
   const response = await fetch(runQueryUrl(), {
     method: 'POST',
     // A simple request: no preflight before the answer, as the page's own read.
     headers: { 'Content-Type': 'text/plain' },
-    body: JSON.stringify(firstScreenQuery(count)),
+    body: JSON.stringify(firstReadQuery(count)),
   });
   if (!response.ok) throw Object.assign(new Error(`Query answered ${response.status}`), { code: 'unknown' });
   return response.json();
 }
 
 // What the page's code left: the answer it read, or null when it could not.
-type Handed = { lumbaraFirstScreen?: Promise<unknown> };
+type Handed = { lumbaraFirstRead?: Promise<unknown> };
 
 function handedAnswer(): Promise<unknown> | undefined {
   const page = globalThis as Handed;
-  const answer = page.lumbaraFirstScreen;
-  delete page.lumbaraFirstScreen;
+  const answer = page.lumbaraFirstRead;
+  delete page.lumbaraFirstRead;
   return answer;
 }
 
 /** The first `count` products on sale, in the database's order. */
-export async function fetchFirstScreen(count: number): Promise<Product[]> {
+export async function fetchFirstRead(count: number): Promise<Product[]> {
   // The page's answer is null when its read failed: then the app asks itself.
   const read = async () => (await handedAnswer()) ?? ask(count);
   return productsOfAnswer(await withConnectionCodes(read()));

@@ -6,7 +6,7 @@ import type { Product } from '@/vocabulary/product';
 import { toProduct } from './productRecord';
 
 /** The first `count` products on sale, in the database's order, as a REST `runQuery` body. */
-export function firstScreenQuery(count: number) {
+export function firstReadQuery(count: number) {
   return {
     structuredQuery: {
       from: [{ collectionId: 'products' }],

@@ -4,10 +4,10 @@ import type { Product } from '@/vocabulary/product';
 
 export type { HandedInput } from '@/firstVisit/handOver';
 
-export function keepFirstScreen(_atTop: boolean, _products: readonly Product[], _countLine: string): void {}
+export function keepPicture(_atTop: boolean, _products: readonly Product[], _countLine: string): void {}
 
-export function releaseFirstScreen(): void {}
-export function releaseFirstScreenOncePhotosShow(): void {}
+export function releaseFirstPicture(): void {}
+export function releaseFirstPictureOncePhotosShow(): void {}
 export const takeHandedInput = (): HandedInput | null => null;
-export function focusLikeFirstScreen(_handed: HandedInput): void {}
-export const openFromFirstScreen = (_open: (path: string) => void) => () => undefined;
+export function focusLikeFirstPicture(_handed: HandedInput): void {}
+export const openFromFirstPicture = (_open: (path: string) => void) => () => undefined;

@@ -11,7 +11,7 @@ import {
   PICTURE_ID,
   PICTURE_STYLE_ID,
   type HandedInput,
-  type KeptFirstScreen,
+  type KeptPicture,
   type KeptProduct,
 } from '@/firstVisit/handOver';
 import type { Product } from '@/vocabulary/product';
@@ -72,14 +72,14 @@ const keptProduct = ({ id, name, description, category, condition, size }: Produ
  * and its count line. Only the catalogue's own first screen is kept: at its address, scrolled to
  * the top, with nothing typed or chosen.
  */
-export function keepFirstScreen(atTop: boolean, products: readonly Product[], countLine: string): void {
+export function keepPicture(atTop: boolean, products: readonly Product[], countLine: string): void {
   try {
     const root = document.getElementById('root');
     if (root === null || location.pathname !== '/' || !atTop || document.visibilityState !== 'visible') return;
     if (document.getElementById(PICTURE_ID) !== null) return;
     const html = pictureOf(root);
     const drawn = new Set(Array.from(root.querySelectorAll('[data-product]'), (card) => card.getAttribute('data-product')));
-    const kept: KeptFirstScreen = {
+    const kept: KeptPicture = {
       format: KEPT_FORMAT,
       width: innerWidth,
       height: innerHeight,
@@ -96,7 +96,7 @@ export function keepFirstScreen(atTop: boolean, products: readonly Product[], co
 }
 
 /** Takes the first picture off the page at once: the app shows something else in its place. */
-export function releaseFirstScreen(): void {
+export function releaseFirstPicture(): void {
   window.lumbaraHandOver?.release();
   document.getElementById(PICTURE_ID)?.remove();
   document.getElementById(PICTURE_STYLE_ID)?.remove();
@@ -111,17 +111,17 @@ export function takeHandedInput(): HandedInput | null {
 }
 
 /** Moves the focus to the app's twin of the control that had it in the picture, if there is one. */
-export function focusLikeFirstScreen(handed: HandedInput): void {
+export function focusLikeFirstPicture(handed: HandedInput): void {
   const root = document.getElementById('root');
   if (handed.focused !== null && root !== null) findControl(root, handed.focused)?.focus();
 }
 
 /** While the app runs, a press in the picture that opens another page goes through `open`. */
-export function openFromFirstScreen(open: (path: string) => void): () => void {
+export function openFromFirstPicture(open: (path: string) => void): () => void {
   const handOver = window.lumbaraHandOver;
   if (handOver === undefined) return () => undefined;
   handOver.open = (path) => {
-    releaseFirstScreen();
+    releaseFirstPicture();
     open(path);
   };
   return () => {
@@ -148,18 +148,18 @@ function photosInViewShown(): boolean {
 }
 
 /** Takes the picture away once the catalogue the app has drawn shows its photos in view. */
-export function releaseFirstScreenOncePhotosShow(): void {
+export function releaseFirstPictureOncePhotosShow(): void {
   const picture = document.getElementById(PICTURE_ID);
   if (picture === null) return;
   // A first visit's drawing that has shown none of its photos yet shows placeholders, as the app's
   // screen does until its photos come: nothing to wait for.
   const drawnPhotos = Array.from(picture.querySelectorAll('img'));
-  if (picture.classList.contains(DRAWING_CLASS) && !drawnPhotos.some((photo) => photo.complete && photo.naturalWidth > 0)) return releaseFirstScreen();
+  if (picture.classList.contains(DRAWING_CLASS) && !drawnPhotos.some((photo) => photo.complete && photo.naturalWidth > 0)) return releaseFirstPicture();
   const started = performance.now();
   let shownAt: number | null = null;
   const release = () => {
     for (const type of TOUCHES) removeEventListener(type, release, true);
-    releaseFirstScreen();
+    releaseFirstPicture();
   };
   for (const type of TOUCHES) addEventListener(type, release, true);
   const check = (now: number) => {
