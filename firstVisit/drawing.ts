@@ -54,9 +54,17 @@ function chipRow(label: string, options: readonly string[], labelFor: (value: st
   const row = make('div', { className: 'fv-chips', role: 'group', 'aria-label': label });
   const chips = [null, ...options].map((value) => {
     const chip = make('button', { type: 'button', className: 'fv-chip', 'aria-pressed': value === null ? 'true' : 'false' }, value === null ? AppCopy.common.all : labelFor(value));
-    chip.addEventListener('click', () => {
+    const press = () => {
       for (const other of chips) other.setAttribute('aria-pressed', String(other === chip));
       choose(value);
+    };
+    chip.addEventListener('click', press);
+    // Space as the key goes down, not up as a button takes it: the app may take over in between,
+    // and the press must not fall between the two.
+    chip.addEventListener('keydown', (event) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      if (!event.repeat) press();
     });
     return chip;
   });
