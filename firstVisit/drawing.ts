@@ -92,28 +92,46 @@ export function drawFirstVisit(kit: FirstVisitKit, products: Product[], scheme: 
     enterkeyhint: 'search',
   }) as HTMLInputElement;
   const grid = make('div', { className: 'fv-grid' });
+  const shownProducts = new Map<Element, Product>();
+
+  // Photos only for the cards in the window, as the app fetches only those it shows; measured
+  // once the drawing is on the page.
+  const photosInView = () => {
+    if (!grid.isConnected) return;
+    let first = true;
+    for (const [card, product] of shownProducts) {
+      const frame = card.querySelector('.pc-frame');
+      if (!card.isConnected || frame === null || frame.querySelector('img') !== null || frame.getBoundingClientRect().top >= innerHeight) continue;
+      const photo = photoOf(product, first);
+      first = false;
+      if (photo !== null) frame.prepend(photo);
+    }
+  };
 
   // The first products as the app's filter would show them; the count line says "loading" until
   // the app knows the whole catalogue, as the app's own does.
   const fill = () => {
+    shownProducts.clear();
     const matching = filterCatalog(entries, { ...chosen, size: null, needle: toNeedle(input.value) }).slice(0, shown);
     grid.replaceChildren(
-      ...matching.map((product, index) => {
+      ...matching.map((product) => {
         const path = `/product/${encodeURIComponent(product.id)}`;
         const card = productCardMarkup(make, product, {
           scheme,
           tag: 'a',
           attributes: { className: 'pc-press', href: path, 'aria-label': cardLabel(product) },
-          photo: photoOf(product, index < 2),
+          photo: null,
           placeholder: String.fromCharCode(kit.glyphs.photo),
         });
         card.addEventListener('click', (event) => {
           event.preventDefault();
           go(path);
         });
+        shownProducts.set(card, product);
         return make('div', { className: 'fv-cell' }, card);
       }),
     );
+    photosInView();
   };
   input.addEventListener('input', fill);
 
@@ -166,5 +184,5 @@ export function drawFirstVisit(kit: FirstVisitKit, products: Product[], scheme: 
     ...chosen,
     caret: document.activeElement === input ? [input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length] : null,
   });
-  return { screen: Array.from(screen.childNodes), read };
+  return { screen: Array.from(screen.childNodes), read, photosInView };
 }

@@ -123,10 +123,11 @@ function firstVisit(kit: FirstVisitKit): void {
       const products = productsOfAnswer(answer);
       if (products.length === 0) return;
       const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
-      const { screen, read } = drawFirstVisit(kit, products, scheme, go);
+      const { screen, read, photosInView } = drawFirstVisit(kit, products, scheme, go);
       const font = kit.font === null ? '' : `@font-face{font-family:first-visit-glyphs;src:url('${kit.font}');font-display:swap}`;
       const css = `#${PICTURE_ID}{${drawingColours(scheme)};background-color:${Colors[scheme].background}}${font}${DRAWING_CSS}${productCardRules('first-visit-glyphs', `#${PICTURE_ID}`).join('')}`;
       show(css, screen, DRAWING_CLASS, read);
+      photosInView();
     })
     .catch(() => {
       // the app reads and reports on its own
