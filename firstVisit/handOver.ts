@@ -66,7 +66,22 @@ export const KEPT_KEY = 'lumbara.kept-picture';
 export const KEPT_FORMAT = 2;
 export const PICTURE_ID = 'first-picture';
 export const PICTURE_STYLE_ID = 'first-picture-style';
-/** The class of the first visit's drawing, which shows no photos to wait for. */
+// The drawing draws two columns: phones only.
+export const PHONE_WIDTH = 480;
+
+/** The kept picture, when there is one for this window and colour scheme. */
+export function keptPictureHere(): KeptPicture | null {
+  const kept = JSON.parse(localStorage.getItem(KEPT_KEY) || 'null') as KeptPicture | null;
+  const dark = matchMedia('(prefers-color-scheme: dark)').matches;
+  return kept && kept.format === KEPT_FORMAT && kept.width === innerWidth && kept.height === innerHeight && kept.dark === dark ? kept : null;
+}
+
+/** Whether this visit draws from the first read: the catalogue's address on a phone, with no kept picture. */
+export function drawsFirstVisit(): boolean {
+  return location.pathname === '/' && innerWidth < PHONE_WIDTH && typeof fetch === 'function' && keptPictureHere() === null;
+}
+
+/** The class of the first visit's drawing. */
 export const DRAWING_CLASS = 'fv';
 
 declare global {

@@ -16,3 +16,10 @@ export function readKit(): FirstVisitKit | null {
   const kit: unknown = element === null ? null : JSON.parse(element.textContent || 'null');
   return typeof kit === 'object' && kit !== null && 'url' in kit ? (kit as FirstVisitKit) : null;
 }
+
+/** The first products on sale, asked for once: null when the read fails. */
+export function askFirstRead(kit: FirstVisitKit): Promise<unknown> {
+  return fetch(kit.url, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(kit.query) })
+    .then((response) => (response.ok ? (response.json() as Promise<unknown>) : null))
+    .catch(() => null);
+}

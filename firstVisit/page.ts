@@ -10,13 +10,20 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { productCardRules } from '@/widgets/productCardMarkup';
 import { make } from './dom';
 import { drawFirstVisit, drawingColours } from './drawing';
-import { DRAWING_CLASS, focusedControl, KEPT_FORMAT, KEPT_KEY, PICTURE_ID, PICTURE_STYLE_ID, type HandedInput, type KeptPicture } from './handOver';
+import {
+  DRAWING_CLASS,
+  drawsFirstVisit,
+  focusedControl,
+  keptPictureHere,
+  PICTURE_ID,
+  PICTURE_STYLE_ID,
+  type HandedInput,
+  type KeptPicture,
+} from './handOver';
 import { usableKeptPicture } from './keptPicture';
-import { readKit, type FirstVisitKit } from './kit';
+import { askFirstRead, readKit, type FirstVisitKit } from './kit';
 import { BOOT_CSS, DRAWING_CSS } from './styles';
 
-// The drawing draws two columns: phones only.
-const PHONE_WIDTH = 480;
 
 const root = document.getElementById('root');
 const boot = document.querySelector('#root > .boot');
@@ -111,12 +118,9 @@ function showKept(kept: KeptPicture): void {
 
 // A first visit (or a window unlike the kept picture's): the first products on sale, read at once.
 function firstVisit(kit: FirstVisitKit): void {
-  if (innerWidth >= PHONE_WIDTH || typeof fetch !== 'function') return;
-  const asked = fetch(kit.url, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(kit.query) }).then((response) =>
-    response.ok ? (response.json() as Promise<unknown>) : null,
-  );
-  // The app's first read takes this answer over.
-  window.lumbaraFirstRead = asked.catch(() => null);
+  // Asked already by the page's head (firstVisit/firstRead.ts); the app's first read takes the answer over.
+  const asked = window.lumbaraFirstRead ?? askFirstRead(kit);
+  window.lumbaraFirstRead = asked;
   asked
     .then((answer) => {
       if (answer === null || picture !== null || !appWaiting()) return;
@@ -135,14 +139,11 @@ function firstVisit(kit: FirstVisitKit): void {
 }
 
 try {
-  if (location.pathname === '/') {
-    const kept = JSON.parse(localStorage.getItem(KEPT_KEY) || 'null') as KeptPicture | null;
-    const dark = matchMedia('(prefers-color-scheme: dark)').matches;
-    if (kept && kept.format === KEPT_FORMAT && kept.width === innerWidth && kept.height === innerHeight && kept.dark === dark) showKept(kept);
-    else {
-      const kit = readKit();
-      if (kit !== null) firstVisit(kit);
-    }
+  const kept = location.pathname === '/' ? keptPictureHere() : null;
+  if (kept !== null) showKept(kept);
+  else if (drawsFirstVisit()) {
+    const kit = readKit();
+    if (kit !== null) firstVisit(kit);
   }
 } catch {
   // the app draws its own screen a little later

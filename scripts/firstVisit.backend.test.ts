@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { bundlePage, writeFirstVisit } from './firstVisit';
 
-const PLACEHOLDER = '<script id="first-visit" type="application/json">null</script><script id="first-visit-code"></script>';
+const PLACEHOLDER = '<script id="first-visit" type="application/json">null</script><script id="first-read-code"></script><script id="first-visit-code"></script>';
 const PROJECT = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'AIza-kunci',
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'toko.firebaseapp.com',

@@ -9,8 +9,11 @@ const ts = require('typescript');
 const { registerTypeScript, ROOT } = require('./tsRequire');
 
 const ENTRY = path.join(ROOT, 'firstVisit', 'page.ts');
+// Run from the page's head: the first read starts before the rest of the page has arrived.
+const HEAD_ENTRY = path.join(ROOT, 'firstVisit', 'firstRead.ts');
 const KIT_PLACEHOLDER = '<script id="first-visit" type="application/json">null</script>';
 const CODE_PLACEHOLDER = '<script id="first-visit-code"></script>';
+const HEAD_PLACEHOLDER = '<script id="first-read-code"></script>';
 const DESCRIPTION = '<meta name="description" content="Lumbara" />';
 
 function resolveFrom(dir, request) {
@@ -117,14 +120,16 @@ async function writeFirstVisit(outDir, settings) {
   const file = path.join(outDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   // Another page (a plain template of someone else's) is left as it is.
-  if (!html.includes(CODE_PLACEHOLDER) || !html.includes(KIT_PLACEHOLDER)) return false;
+  if (![CODE_PLACEHOLDER, HEAD_PLACEHOLDER, KIT_PLACEHOLDER].every((place) => html.includes(place))) return false;
   const kit = firstVisitKit(settings, outDir);
   const code = await minified(bundlePage());
+  const headCode = await minified(bundlePage(HEAD_ENTRY));
   const { ScreenCopy } = require(path.join(ROOT, 'vocabulary', 'screenCopy.ts'));
   const description = ScreenCopy.boot.description.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
   const page = html
     .replace(DESCRIPTION, () => `<meta name="description" content="${description}" />`)
     .replace(KIT_PLACEHOLDER, () => `<script id="first-visit" type="application/json">${scriptText(JSON.stringify(kit))}</script>`)
+    .replace(HEAD_PLACEHOLDER, () => `<script id="first-read-code">${codeText(headCode)}</script>`)
     .replace(CODE_PLACEHOLDER, () => `<script id="first-visit-code">${codeText(code)}</script>`);
   fs.writeFileSync(file, page);
   return kit !== null;
