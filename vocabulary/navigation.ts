@@ -14,3 +14,8 @@ export function goBackOr(router: Pick<ImperativeRouter, 'canGoBack' | 'back' | '
   if (router.canGoBack()) router.back();
   else router.replace(fallback);
 }
+
+/** A route's `[id]`: a repeated query parameter arrives as a list, of which the first counts. */
+export function routeId(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}

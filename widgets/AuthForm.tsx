@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { useFocusFirstInvalid } from '@/hooks/useFocusFirstInvalid';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -18,10 +17,12 @@ import {
 import { AppCopy } from '@/vocabulary/copy';
 import { returnTo } from '@/vocabulary/navigation';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, Fonts, HitSlop, IconSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
+import { BorderRadius, HitSlop, IconSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
+import { AccountPage } from './AccountPage';
 import { AppText } from './AppText';
 import { FormField } from './FormField';
 import { PrimaryButton } from './PrimaryButton';
+import { TextLink } from './TextLink';
 
 export { getSafeNext };
 
@@ -32,7 +33,6 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
   const mode = toAuthFormMode(requestedMode);
   const registering = mode === 'register';
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const { next } = useLocalSearchParams<{ next?: string | string[] }>();
   const { signIn, signUp } = useAuth();
@@ -74,33 +74,12 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
   const switchWord = registering ? AppCopy.auth.loginTitle : AppCopy.auth.registerTitle;
 
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={[
-        styles.page,
-        { paddingTop: insets.top + Spacing.seven, paddingBottom: insets.bottom + Spacing.seven },
-      ]}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
+    <AccountPage
+      icon="museum"
+      brandName={AppCopy.appName}
+      title={registering ? AppCopy.auth.registerTitle : AppCopy.auth.loginTitle}
+      intro={Texts.tagline}
     >
-      <View style={styles.brand}>
-        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-          <MaterialIcons name="museum" size={IconSizes.xl} color={colors.background} />
-        </View>
-        <AppText variant="title" leading="none" color="primary" style={styles.serif}>
-          {AppCopy.appName}
-        </AppText>
-      </View>
-
-      <View style={styles.heading}>
-        <AppText variant="title" size="xxxl" accessibilityRole="header" style={styles.serif}>
-          {registering ? AppCopy.auth.registerTitle : AppCopy.auth.loginTitle}
-        </AppText>
-        <AppText size="sm" color="textSecondary">
-          {Texts.tagline}
-        </AppText>
-      </View>
-
       <View style={styles.form}>
         <FormField
           label={AppCopy.auth.email}
@@ -123,17 +102,11 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           error={errors.password}
         />
         {registering ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={Texts.forgotPassword}
-            hitSlop={HitSlop}
+          <TextLink
+            label={Texts.forgotPassword}
             onPress={() => router.replace(accountPage('/forgot-password', next) as Href)}
             style={styles.forgotRow}
-          >
-            <AppText variant="caption" size="sm" weight="bold" color="primary">
-              {Texts.forgotPassword}
-            </AppText>
-          </Pressable>
+          />
         )}
         {registering ? (
           <FormField
@@ -186,26 +159,14 @@ export function AuthForm({ mode: requestedMode }: { mode: string }) {
           {Texts.story}
         </AppText>
       </View>
-    </ScrollView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingHorizontal: Spacing.six, gap: Spacing.six },
-  brand: { alignItems: 'center', gap: Spacing.two },
-  badge: {
-    width: Spacing.nine,
-    height: Spacing.nine,
-    borderRadius: BorderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The brand name and the form's title are set in the serif face.
-  serif: { fontFamily: Fonts.serif },
-  heading: { gap: Spacing.one },
   form: { gap: Spacing.four },
   switchRow: { minHeight: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
-  forgotRow: { minHeight: MinTouchTarget, alignSelf: 'flex-end', justifyContent: 'center', marginTop: -Spacing.two },
+  forgotRow: { alignSelf: 'flex-end', marginTop: -Spacing.two },
   centred: { textAlign: 'center' },
   story: {
     flexDirection: 'row',

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
-import { BorderRadius, IconSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
+import { BorderRadius, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { IconBadge } from './IconBadge';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -23,9 +24,7 @@ export function EmptyState({ icon = 'museum', title, message, actionLabel, onAct
     // title and left its button under the tab bar, out of reach.
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       <View accessibilityRole="summary" style={styles.panel}>
-        <View style={[styles.badge, { backgroundColor: colors.surfaceAlt }]}>
-          <MaterialIcons name={icon} size={IconSizes.xl} color={colors.textSecondary} />
-        </View>
+        <IconBadge icon={icon} tone="quiet" />
         {/* A heading, so a screen that shows only this panel still has a title to start from. */}
         <AppText variant="heading" accessibilityRole="header" style={styles.centred}>
           {title}
@@ -56,13 +55,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
   panel: { alignItems: 'center', paddingHorizontal: Spacing.six, paddingVertical: Spacing.seven, gap: Spacing.three },
-  badge: {
-    width: Spacing.nine,
-    height: Spacing.nine,
-    borderRadius: BorderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centred: { textAlign: 'center' },
   action: {
     minHeight: MinTouchTarget,

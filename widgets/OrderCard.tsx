@@ -10,6 +10,7 @@ import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
 import { OrderCodeLine } from './OrderCodeLine';
+import { TotalRow } from './TotalRow';
 
 const SHOWN_LINES = 3;
 
@@ -59,14 +60,7 @@ export function OrderCard({ order, onPress }: { order: Order; onPress?: (order: 
           {ScreenCopy.orders.moreLines(hidden)}
         </AppText>
       ) : null}
-      <View style={styles.totalRow}>
-        <AppText variant="label" size="sm">
-          {AppCopy.cart.total}
-        </AppText>
-        <AppText variant="price" size="lg" color="primary" style={styles.total}>
-          {formatRupiah(order.totalPrice)}
-        </AppText>
-      </View>
+      <TotalRow amount={order.totalPrice} labelSize="sm" style={styles.totalRow} />
     </>
   );
   if (!onPress) return <View style={frame}>{body}</View>;
@@ -102,16 +96,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.one },
   lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.three },
   lineName: { flexShrink: 1 },
-  // A long total goes under its label, and breaks there if it is still too wide, instead of
-  // running past the edge: in the browser an amount is one word (no-break space after Rp).
-  totalRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: Spacing.three,
-    marginTop: Spacing.one,
-  },
-  total: { marginLeft: 'auto', flexShrink: 1, minWidth: 0, textAlign: 'right' },
+  totalRow: { marginTop: Spacing.one },
   pressed: { opacity: 0.85 },
 });

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import type { Order } from '@/services/orders/orderStore';
@@ -12,6 +11,8 @@ import { AppText } from './AppText';
 import { InfoRow } from './InfoRow';
 import { OrderCodeLine } from './OrderCodeLine';
 import { PrimaryButton } from './PrimaryButton';
+import { Section } from './Section';
+import { TotalRow } from './TotalRow';
 
 const Texts = ScreenCopy.orderDetail;
 
@@ -78,14 +79,7 @@ export function OrderDetail({ order, onContactShop }: Props) {
               </AppText>
             </View>
           ))}
-          <View style={[styles.totalRow, { borderTopColor: colors.border }]}>
-            <AppText variant="label" size="sm">
-              {AppCopy.cart.total}
-            </AppText>
-            <AppText variant="price" size="lg" color="primary" style={styles.total}>
-              {formatRupiah(order.totalPrice)}
-            </AppText>
-          </View>
+          <TotalRow amount={order.totalPrice} labelSize="sm" divided style={styles.totalRow} />
         </View>
       </Section>
 
@@ -102,17 +96,6 @@ export function OrderDetail({ order, onContactShop }: Props) {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <AppText variant="heading" accessibilityRole="header">
-        {title}
-      </AppText>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { gap: Spacing.five },
   card: {
@@ -124,18 +107,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.three, paddingVertical: Spacing.two },
   codeTexts: { flexShrink: 1, gap: Spacing.half },
   statusNote: { borderRadius: BorderRadius.md, padding: Spacing.three, marginBottom: Spacing.two },
-  section: { gap: Spacing.two },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.three, paddingVertical: Spacing.three },
   lineTexts: { flex: 1, gap: Spacing.half },
-  // A long total goes under its label rather than past the card's edge.
-  totalRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: Spacing.three,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingVertical: Spacing.three,
-  },
-  total: { marginLeft: 'auto', flexShrink: 1, minWidth: 0, textAlign: 'right' },
+  totalRow: { paddingVertical: Spacing.three },
 });

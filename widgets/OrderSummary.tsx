@@ -6,6 +6,7 @@ import { formatRupiah } from '@/vocabulary/format';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { BorderRadius, Spacing } from '@/vocabulary/theme';
 import { AppText } from './AppText';
+import { TotalRow } from './TotalRow';
 
 type Props = { items: readonly OrderItem[]; totalPrice: number; title?: string };
 
@@ -32,12 +33,7 @@ export function OrderSummary({ items, totalPrice, title = AppCopy.checkout.summa
           <AppText color="textSecondary">{formatRupiah(item.price * item.quantity)}</AppText>
         </View>
       ))}
-      <View style={[styles.totalRow, { borderTopColor: colors.border }]}>
-        <AppText variant="label">{AppCopy.cart.total}</AppText>
-        <AppText variant="price" size="lg" color="primary" style={styles.total}>
-          {total}
-        </AppText>
-      </View>
+      <TotalRow amount={totalPrice} divided style={styles.totalRow} />
     </View>
   );
 }
@@ -53,16 +49,5 @@ const styles = StyleSheet.create({
   // A clamped text in the browser is at least as wide as its longest word: a name without spaces
   // pushed the line's amount off the card.
   line: { flexShrink: 1, minWidth: 0 },
-  // A long total goes under its label, and breaks there if it is still too wide, instead of
-  // running past the edge: in the browser an amount is one word (no-break space after Rp).
-  totalRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: Spacing.three,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingTop: Spacing.three,
-  },
-  total: { marginLeft: 'auto', flexShrink: 1, minWidth: 0, textAlign: 'right' },
+  totalRow: { paddingTop: Spacing.three },
 });

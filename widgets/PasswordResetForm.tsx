@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { useFocusFirstInvalid } from '@/hooks/useFocusFirstInvalid';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -10,10 +9,12 @@ import { useAuth } from '@/services/session/AuthProvider';
 import { accountPage, emailError } from '@/vocabulary/authForm';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, Fonts, HitSlop, IconSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
+import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
+import { AccountPage } from './AccountPage';
 import { AppText } from './AppText';
 import { FormField } from './FormField';
 import { PrimaryButton } from './PrimaryButton';
+import { TextLink } from './TextLink';
 
 const Texts = ScreenCopy.forgotPassword;
 
@@ -25,7 +26,6 @@ type Answer = { kind: 'sent' | 'failed'; text: string };
  */
 export function PasswordResetForm() {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const { next } = useLocalSearchParams<{ next?: string | string[] }>();
   const { resetPassword } = useAuth();
@@ -52,28 +52,7 @@ export function PasswordResetForm() {
   }
 
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={[
-        styles.page,
-        { paddingTop: insets.top + Spacing.seven, paddingBottom: insets.bottom + Spacing.seven },
-      ]}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.brand}>
-        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-          <MaterialIcons name="lock-reset" size={IconSizes.xl} color={colors.background} />
-        </View>
-      </View>
-      <View style={styles.heading}>
-        <AppText variant="title" size="xxxl" accessibilityRole="header" style={styles.serif}>
-          {Texts.title}
-        </AppText>
-        <AppText size="sm" color="textSecondary">
-          {Texts.intro}
-        </AppText>
-      </View>
+    <AccountPage icon="lock-reset" title={Texts.title} intro={Texts.intro}>
       <View style={styles.form}>
         <FormField
           label={AppCopy.auth.email}
@@ -109,34 +88,13 @@ export function PasswordResetForm() {
           </View>
         ) : null}
         <PrimaryButton label={busy ? Texts.sending : Texts.submit} icon="send" disabled={busy} onPress={submit} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Texts.backToLogin}
-          hitSlop={HitSlop}
-          onPress={() => router.replace(accountPage('/login', next) as Href)}
-          style={styles.linkRow}
-        >
-          <AppText variant="caption" size="sm" weight="bold" color="primary">
-            {Texts.backToLogin}
-          </AppText>
-        </Pressable>
+        <TextLink label={Texts.backToLogin} onPress={() => router.replace(accountPage('/login', next) as Href)} />
       </View>
-    </ScrollView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingHorizontal: Spacing.six, gap: Spacing.six },
-  brand: { alignItems: 'center' },
-  badge: {
-    width: Spacing.nine,
-    height: Spacing.nine,
-    borderRadius: BorderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  serif: { fontFamily: Fonts.serif },
-  heading: { gap: Spacing.one },
   form: { gap: Spacing.four },
   answer: {
     flexDirection: 'row',
@@ -147,5 +105,4 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   answerText: { flex: 1 },
-  linkRow: { minHeight: MinTouchTarget, alignItems: 'center', justifyContent: 'center' },
 });

@@ -23,6 +23,7 @@ import { AppHeader } from '@/widgets/AppHeader';
 import { CatalogGrid } from '@/widgets/CatalogGrid';
 import { EmptyState } from '@/widgets/EmptyState';
 import { FilterChips } from '@/widgets/FilterChips';
+import { LoadFailedState } from '@/widgets/LoadFailedState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { SearchBar } from '@/widgets/SearchBar';
 
@@ -162,14 +163,7 @@ export default function CatalogScreen() {
   if (error !== null) {
     return (
       <View style={[page, styles.centred]}>
-        <EmptyState
-          icon="cloud-off"
-          title={AppCopy.common.errorTitle}
-          message={error}
-          actionLabel={AppCopy.common.retry}
-          onAction={retry.onRetry}
-          actionRef={retry.actionRef}
-        />
+        <LoadFailedState icon="cloud-off" message={error} retry={retry} />
       </View>
     );
   }

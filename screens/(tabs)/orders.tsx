@@ -14,6 +14,7 @@ import { Spacing } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { AuthGuard } from '@/widgets/AuthGuard';
 import { EmptyState } from '@/widgets/EmptyState';
+import { LoadFailedState } from '@/widgets/LoadFailedState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { OrderCard } from '@/widgets/OrderCard';
 import { TabPage } from '@/widgets/TabPage';
@@ -36,14 +37,7 @@ function OrdersContent() {
   } else if (error !== null) {
     body = (
       <View style={styles.centred}>
-        <EmptyState
-          icon="error-outline"
-          title={AppCopy.common.errorTitle}
-          message={error}
-          actionLabel={AppCopy.common.retry}
-          onAction={retryFocus.onRetry}
-          actionRef={retryFocus.actionRef}
-        />
+        <LoadFailedState message={error} retry={retryFocus} />
       </View>
     );
   } else if (orders.length === 0) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,10 +5,11 @@ import { useAppTheme } from '@/hooks/useAppTheme';
 import { useAuth } from '@/services/session/AuthProvider';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, IconSizes, Spacing } from '@/vocabulary/theme';
+import { BorderRadius, Spacing } from '@/vocabulary/theme';
 import { AppHeader } from '@/widgets/AppHeader';
 import { AppText } from '@/widgets/AppText';
 import { AuthGuard } from '@/widgets/AuthGuard';
+import { IconBadge } from '@/widgets/IconBadge';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { TabPage } from '@/widgets/TabPage';
 
@@ -34,9 +34,7 @@ function ProfileContent() {
       <View style={styles.body}>
         <AppHeader title={ScreenCopy.profile.title} subtitle={AppCopy.appName} />
         <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-          <View style={[styles.avatar, { backgroundColor: colors.primary }]}>
-            <MaterialIcons name="person" size={IconSizes.xl} color={colors.background} />
-          </View>
+          <IconBadge icon="person" tone="primary" />
           <View style={styles.account}>
             <AppText variant="caption" weight="medium" color="textSecondary">
               {AppCopy.auth.email}
@@ -74,13 +72,6 @@ const styles = StyleSheet.create({
     padding: Spacing.four,
     borderRadius: BorderRadius.lg,
     borderWidth: StyleSheet.hairlineWidth,
-  },
-  avatar: {
-    width: Spacing.nine,
-    height: Spacing.nine,
-    borderRadius: BorderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   account: { flex: 1, gap: Spacing.half },
 });

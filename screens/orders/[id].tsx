@@ -9,23 +9,19 @@ import { useShopLinks } from '@/hooks/useShopLinks';
 import { readShopContact } from '@/services/backend/config';
 import { useOrder } from '@/services/orders/useOrder';
 import { useAuth } from '@/services/session/AuthProvider';
-import { AppCopy } from '@/vocabulary/copy';
-import { goBackOr } from '@/vocabulary/navigation';
+import { goBackOr, routeId } from '@/vocabulary/navigation';
 import { orderCode } from '@/vocabulary/orderCode';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { Spacing } from '@/vocabulary/theme';
 import { AuthGuard } from '@/widgets/AuthGuard';
 import { EmptyState } from '@/widgets/EmptyState';
+import { LoadFailedState } from '@/widgets/LoadFailedState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { OrderDetail } from '@/widgets/OrderDetail';
 import { Snackbar } from '@/widgets/Snackbar';
 import { TitleBar } from '@/widgets/TitleBar';
 
 const Texts = ScreenCopy.orderDetail;
-
-function routeId(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 function OrderDetailContent() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -49,14 +45,7 @@ function OrderDetailContent() {
   } else if (status === 'error') {
     body = (
       <View style={styles.centred}>
-        <EmptyState
-          icon="error-outline"
-          title={AppCopy.common.errorTitle}
-          message={error ?? Texts.loadFailed}
-          actionLabel={AppCopy.common.retry}
-          onAction={retryFocus.onRetry}
-          actionRef={retryFocus.actionRef}
-        />
+        <LoadFailedState message={error ?? Texts.loadFailed} retry={retryFocus} />
       </View>
     );
   } else if (status === 'notFound' || order === null) {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pagesBase } from '@/hooks/shopLinks';
@@ -12,7 +12,7 @@ import { useCart } from '@/services/cart';
 import { useProduct } from '@/services/catalog/useProduct';
 import { AppCopy } from '@/vocabulary/copy';
 import { formatRupiah } from '@/vocabulary/format';
-import { goBackOr } from '@/vocabulary/navigation';
+import { goBackOr, routeId } from '@/vocabulary/navigation';
 import type { Product } from '@/vocabulary/product';
 import { DetailLabels, productDetailRows } from '@/vocabulary/productDetails';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
@@ -25,15 +25,13 @@ import { EmptyState } from '@/widgets/EmptyState';
 import { GradeBadge } from '@/widgets/GradeBadge';
 import { ImageCarousel } from '@/widgets/ImageCarousel';
 import { InfoRow } from '@/widgets/InfoRow';
+import { LoadFailedState } from '@/widgets/LoadFailedState';
 import { LoadingState } from '@/widgets/LoadingState';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { Section } from '@/widgets/Section';
 import { Snackbar } from '@/widgets/Snackbar';
 import { WishlistButton } from '@/widgets/WishlistButton';
-
-function routeId(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 export default function ProductDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -68,14 +66,7 @@ export default function ProductDetailScreen() {
     return (
       <BackBarPage onBack={goBack}>
         {failed ? (
-          <EmptyState
-            icon="cloud-off"
-            title={AppCopy.common.errorTitle}
-            message={error || AppCopy.product.loadError}
-            actionLabel={AppCopy.common.retry}
-            onAction={retry.onRetry}
-            actionRef={retry.actionRef}
-          />
+          <LoadFailedState icon="cloud-off" message={error || AppCopy.product.loadError} retry={retry} />
         ) : (
           <EmptyState
             icon="search-off"
@@ -178,17 +169,6 @@ function ProductBody({ product, links }: { product: Product; links: ShopLinks })
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <AppText variant="heading" accessibilityRole="header">
-        {title}
-      </AppText>
-      {children}
-    </View>
-  );
-}
-
 function TextSection({ title, text }: { title: string; text: string }) {
   return (
     <Section title={title}>
@@ -212,7 +192,6 @@ const styles = StyleSheet.create({
   titleBlock: { gap: Spacing.two },
   // Side by side while both labels fit, one under the other in a narrow window.
   contactRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.three },
-  section: { gap: Spacing.two },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: Spacing.four,

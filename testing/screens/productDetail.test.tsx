@@ -232,14 +232,6 @@ describe('asking about and sharing a piece', () => {
     else expect(text).not.toContain('http');
   });
 
-  it('says so when WhatsApp cannot be opened', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    serve(product());
-    await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Tanya via WhatsApp' }));
-    expect(await screen.findByText('WhatsApp tidak dapat dibuka. Pastikan WhatsApp terpasang lalu coba lagi.')).toBeTruthy();
-  });
-
   it('shows no WhatsApp control when the shop has no number, and still shares', async () => {
     delete process.env.EXPO_PUBLIC_SHOP_WHATSAPP;
     serve(product());
@@ -265,12 +257,25 @@ describe('asking about and sharing a piece', () => {
     expect(screen.queryByText('Tautan disalin')).toBeNull();
   });
 
-  it('says so when the share sheet fails', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('gagal'));
+  it.each([
+    [
+      'WhatsApp cannot be opened',
+      () => jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app')),
+      'Tanya via WhatsApp',
+      'WhatsApp tidak dapat dibuka. Pastikan WhatsApp terpasang lalu coba lagi.',
+    ],
+    [
+      'the share sheet fails',
+      () => jest.spyOn(Share, 'share').mockRejectedValue(new Error('gagal')),
+      'Bagikan',
+      'Tautan tidak dapat dibagikan atau disalin. Salin alamat halaman ini dari browser.',
+    ],
+  ])('says so when %s', async (_case, fail, control, message) => {
+    fail();
     serve(product());
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Bagikan' }));
-    expect(await screen.findByText('Tautan tidak dapat dibagikan atau disalin. Salin alamat halaman ini dari browser.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(await screen.findByText(message)).toBeTruthy();
   });
 });
 
