@@ -8,7 +8,8 @@
 //
 // Figures: first-card, return-visit, critical-path, keystrokes, scroll (bench/shopper.js, in
 // headless Chromium), orders (bench/ordersConcurrency.js, 20 shoppers), bundles (bench/bundles.js:
-// both projects' web and Android exports). One figure alone, e.g. while working on it:
+// both projects' web and Android exports), lighthouse (bench/lighthouse.js: Lighthouse's mobile
+// scores of the catalogue and a product page, through npm start's server and the Hosting set-up). One figure alone, e.g. while working on it:
 //   npm run bench -- --only first-card --products 10000 --profile budget
 // The starter is installed into bench/.work (git-ignored) on the first run and its figures are
 // kept there (bench/.work/starter-figures.json); --fresh-starter measures it again.
@@ -26,7 +27,7 @@ const WORK = path.join(__dirname, '.work', 'bundles');
 const STARTER_FIGURES = path.join(__dirname, '.work', 'starter-figures.json');
 const SHOPPERS = 20;
 const SHOPPER_FIGURES = ['first-card', 'return-visit', 'keystrokes', 'scroll'];
-const ALL = [...SHOPPER_FIGURES, 'critical-path', 'orders', 'bundles'];
+const ALL = [...SHOPPER_FIGURES, 'critical-path', 'orders', 'bundles', 'lighthouse'];
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -131,6 +132,13 @@ async function main() {
     await step('orders', () => {
       heading(`Orders at ${SHOPPERS} shoppers (bench/ordersConcurrency.js)`);
       return runScript('ordersConcurrency.js', ['--shoppers', String(SHOPPERS)]);
+    });
+  }
+  if (only.includes('lighthouse')) {
+    await step('lighthouse', () => {
+      heading('Lighthouse, mobile (bench/lighthouse.js)');
+      const products = option('products', null);
+      return runScript('lighthouse.js', products === null ? [] : ['--products', products]);
     });
   }
   if (only.includes('bundles') || only.includes('critical-path')) {
@@ -265,6 +273,13 @@ async function main() {
   if (o) {
     lines.push(`orders at ${o.shoppers} shoppers: ${o.ordersPerSecond.toFixed(2)} orders/s, ${o.retriesPerRound.toFixed(1)} retries per round (no target)`);
     rows.push(`| orders placed at ${o.shoppers} shoppers (stock ${o.stock}) | ${o.ordersPerSecond.toFixed(2)} orders/s, ${o.retriesPerRound.toFixed(1)} transaction reruns per round | | | |`);
+  }
+
+  for (const r of results.lighthouse ?? []) {
+    const scores = Object.values(r.scores);
+    const low = scores.filter((value) => !(Number(value) >= 90)).length;
+    lines.push(`Lighthouse mobile, ${r.host}, ${r.catalogue}, ${r.page}: ${scores.join(' / ')} (performance / accessibility / best practices / SEO; target >= 90 each): ${low === 0 ? 'met' : `MISSED in ${low}`}`);
+    rows.push(`| Lighthouse mobile, ${r.host === 'server' ? "npm start's server" : 'Hosting set-up'}, ${r.catalogue}, ${r.page} | ${scores.join(' / ')} | | | ≥ 90 each |`);
   }
 
   heading('Against the targets');

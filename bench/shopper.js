@@ -21,7 +21,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../scripts/chromium');
 const { startEmulators } = require('../scripts/emulators');
-const { readSampleShop, SAMPLE_SHOP_DIR } = require('../scripts/sampleShop');
+const { photoSrcsets, readSampleShop, SAMPLE_SHOP_DIR } = require('../scripts/sampleShop');
 const { startStaticServer } = require('../scripts/staticServer');
 const { buildWebExport } = require('../scripts/webExport');
 const { startGzipProxy } = require('./gzipProxy');
@@ -63,9 +63,9 @@ const TABLET = { width: 1024, height: 1366 };
 
 // A card is the button whose label ends in its price.
 const CARD = '[role="button"][aria-label*="Rp"]';
-// A first visit's first screen, drawn by the page before the app's script has run, names its
-// cards by class: it is hidden from screen readers and holds no buttons.
-const ANY_CARD = `${CARD}, #first-screen .fv-name`;
+// The page's first picture (a first visit's drawing, a return visit's kept picture), shown before
+// the app's script has run: its cards are links, not the app's buttons.
+const ANY_CARD = `${CARD}, #first-picture .pc-name`;
 
 // Typed one key at a time; every prefix matches fewer names ("... #1234"), so each keystroke
 // has its own count line to wait for.
@@ -118,12 +118,18 @@ async function clearFirestore(firestoreHost) {
 
 const withPhotoBase = (urls, base) => (urls || []).map((u) => (/^https?:/.test(u) ? u : base + u));
 
+// The photos' sized copies, as the seed names them.
+const srcsetsOf = (urls, base) => {
+  const sets = photoSrcsets(urls || [], base);
+  return sets ? { imageSrcsets: sets } : {};
+};
+
 /** The catalogue of a size: the sample shop itself, or its active products repeated. */
 function catalogue(size, photoBase) {
   const sample = readSampleShop();
   const stamped = new Date('2026-01-01T00:00:00Z');
   if (size === SAMPLE) {
-    const products = sample.map((p) => ({ ...p, imageUrls: withPhotoBase(p.imageUrls, photoBase), createdAt: stamped, updatedAt: stamped }));
+    const products = sample.map((p) => ({ ...p, ...srcsetsOf(p.imageUrls, photoBase), imageUrls: withPhotoBase(p.imageUrls, photoBase), createdAt: stamped, updatedAt: stamped }));
     return { products, active: products.filter((p) => p.isActive), label: `sample shop, ${products.length} products` };
   }
   const source = sample.filter((p) => p.isActive);
@@ -134,6 +140,7 @@ function catalogue(size, photoBase) {
       ...fields,
       id: `bench-${String(i).padStart(5, '0')}`,
       name: `${fields.name} #${i}`,
+      ...srcsetsOf(fields.imageUrls, photoBase),
       imageUrls: withPhotoBase(fields.imageUrls, photoBase),
       isActive: true,
       stock: 1 + (i % 4),
@@ -217,7 +224,7 @@ async function visit(context, stack, profile, total) {
       return {
         firstPaintMs: paint ? paint.startTime : null,
         cardsInView,
-        keptPicture: localStorage.getItem('lumbara.first-screen')?.length ?? 0,
+        keptPicture: localStorage.getItem('lumbara.kept-picture')?.length ?? 0,
         resources: performance.getEntriesByType('resource').map((e) => ({
           name: e.name,
           type: e.initiatorType,
@@ -614,7 +621,7 @@ function print(r) {
   }
 }
 
-module.exports = { measureShopper, FIGURES, SAMPLE, parseSize, catalogue, writeProducts, clearFirestore };
+module.exports = { measureShopper, startShop, FIGURES, SAMPLE, parseSize, catalogue, writeProducts, clearFirestore };
 
 if (require.main === module) {
   const explicit = option('products', null);

@@ -1,12 +1,13 @@
 // A first visit draws the catalogue's first screen from one small read, in the page's own code,
-// while the app's script still loads; it must look as the app's own screen does, item for item.
+// while the app's script still loads; it must look as the app's own screen does, item for item,
+// and what the shopper does in it is handed to the app.
 import type { Page, Route } from 'playwright-core';
 import { openPage, resetShop, saveScreenshot, shopUrl, writeProduct } from './harness';
 
 const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
 const FIRST_READ = /documents:runQuery/;
 const DATABASE_CLIENT = /\/_expo\/static\/js\/web\/database-.*\.js$/;
-const drawing = (page: Page) => page.locator('#first-screen');
+const drawing = (page: Page) => page.locator('#first-picture');
 
 // Ids before the sample shop's, so that they lead the first read.
 const FIXTURE = {
@@ -39,7 +40,7 @@ async function leave(page: Page): Promise<void> {
 
 /** Opens the path afresh (no kept picture) with the app's script held back until released. */
 async function openHeld(page: Page, path = '/'): Promise<() => Promise<void>> {
-  await page.addInitScript(() => localStorage.removeItem('lumbara.first-screen'));
+  await page.addInitScript(() => localStorage.removeItem('lumbara.kept-picture'));
   const held: Route[] = [];
   await page.route(SCRIPT, (route) => void held.push(route));
   await page.goto(shopUrl(path), { waitUntil: 'commit' });
@@ -82,17 +83,18 @@ it.each(['light', 'dark'] as const)('draws the first screen of a first visit as 
   const page = await openPage({ colorScheme, width: 360, height: 1000 });
   await leave(page);
   const release = await openHeld(page);
-  await drawing(page).locator('.fv-card').first().waitFor();
-  expect(await drawing(page).evaluate((node) => [(node as HTMLElement).inert, node.getAttribute('aria-hidden')])).toEqual([true, 'true']);
+  await drawing(page).locator('.pc').first().waitFor();
+  // Usable: its cards are links to their products, not the app's buttons.
   expect(await page.getByRole('button', { name: /, Rp\s/ }).count()).toBe(0);
-  const names = await drawing(page).locator('.fv-name').allTextContents();
+  expect(await drawing(page).getByRole('link', { name: /, Rp\s/ }).count()).toBeGreaterThan(0);
+  const names = await drawing(page).locator('.pc-name').allTextContents();
   // On sale only, in the database's order; stored text is text.
   expect(names.slice(0, 2)).toEqual(['Kursi Rotan Terjual', FIXTURE['002-nakal'].name]);
   expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
   await saveScreenshot(page, `first-visit-${colorScheme}`);
   // The count line says more once the app has counted; the search box's text is the app's
   // placeholder, which is no element of its own.
-  const before = (await textsIn(page, '#first-screen')).filter(({ text }) => text !== 'Memuat koleksi...' && text !== 'Cari barang antik...');
+  const before = (await textsIn(page, '#first-picture')).filter(({ text }) => text !== 'Memuat koleksi...' && text !== 'Cari barang antik...');
 
   await release();
   await drawing(page).waitFor({ state: 'detached' });
@@ -114,7 +116,7 @@ it('goes as soon as the app has drawn its catalogue, without waiting for photos 
   // Photos that do not come: a return visit's picture waits for them up to 1.5 s.
   await page.route('**/photos/**', () => undefined);
   const release = await openHeld(page);
-  await drawing(page).locator('.fv-card').first().waitFor();
+  await drawing(page).locator('.pc').first().waitFor();
   await release();
   await page.getByRole('button', { name: /, Rp\s/ }).first().waitFor();
   await drawing(page).waitFor({ state: 'detached', timeout: 1000 });
@@ -149,7 +151,7 @@ it.each([
 it("draws the app's first cards from the page's own read, before the database client has loaded", async () => {
   const page = await openPage({ width: 360, height: 800 });
   await leave(page);
-  await page.addInitScript(() => localStorage.removeItem('lumbara.first-screen'));
+  await page.addInitScript(() => localStorage.removeItem('lumbara.kept-picture'));
   const reads: string[] = [];
   page.on('request', (request) => {
     if (FIRST_READ.test(request.url())) reads.push(request.postData() ?? '');
@@ -180,4 +182,69 @@ it('says the connection is lost when the database client cannot be downloaded, a
   await page.getByRole('button', { name: 'Coba Lagi' }).click();
   await page.getByText(/^\d+ koleksi antik pilihan$/).waitFor();
   await page.getByRole('button', { name: /Kursi Rotan Terjual, Rp\s/ }).waitFor();
+});
+
+describe('hands what the shopper does in the drawing to the app', () => {
+  it('opens the product of a card tapped before the app has run', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await leave(page);
+    const release = await openHeld(page);
+    await drawing(page).getByRole('link', { name: /Kancing Kuningan, Rp\s/ }).click();
+    // At once the address is the product's, and the app starts there.
+    expect(new URL(page.url()).pathname).toBe('/product/003-setengah');
+    expect(await drawing(page).count()).toBe(0);
+    await release();
+    await page.getByRole('heading', { name: 'Kancing Kuningan', level: 1 }).waitFor();
+  });
+
+  it('keeps the search typed and the chip chosen, with the focus in the search box', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await leave(page);
+    const release = await openHeld(page);
+    // A chip chosen narrows the drawn cards as the app's chip would.
+    await drawing(page).getByRole('button', { name: 'Logam & Kuningan' }).click();
+    expect(await drawing(page).locator('.pc-name').allTextContents()).toContain('Kancing Kuningan');
+    const categories = await drawing(page).evaluate((node) => [...node.querySelectorAll('.pc-info')].map((info) => info.querySelector('.pc-line')?.textContent));
+    expect(new Set(categories)).toEqual(new Set(['Logam & Kuningan']));
+    await drawing(page).getByRole('button', { name: 'Semua' }).first().click();
+    await drawing(page).getByRole('searchbox', { name: 'Cari' }).pressSequentially('rotan terjual');
+    expect(await drawing(page).locator('.pc-name').allTextContents()).toEqual(['Kursi Rotan Terjual']);
+    // The count line does not claim a number while the rest arrives.
+    await drawing(page).getByText('Memuat koleksi...').waitFor();
+    await release();
+    await drawing(page).waitFor({ state: 'detached' });
+    const box = page.getByRole('textbox', { name: 'Cari' });
+    expect(await box.inputValue()).toBe('rotan terjual');
+    expect(await box.evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.getByRole('button', { name: /Kursi Rotan Terjual, Rp\s/ }).waitFor();
+    expect(await page.getByRole('button', { name: /Kancing Kuningan, Rp\s/ }).count()).toBe(0);
+    // The keys go on into the app's box.
+    await page.keyboard.type('x');
+    expect(await box.inputValue()).toBe('rotan terjualx');
+  });
+
+  it('chooses the chip pressed in the drawing, and keeps the focus on it', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await leave(page);
+    const release = await openHeld(page);
+    await drawing(page).getByRole('button', { name: 'Like New', exact: true }).click();
+    await release();
+    await drawing(page).waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: 'Like New', exact: true, pressed: true }).count()).toBe(1);
+    // The focus stays on the chip pressed, now the app's.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Like New');
+    expect(await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement))).toBe(true);
+    await page.getByRole('button', { name: /Kancing Kuningan, Rp\s/ }).waitFor();
+    expect(await page.getByRole('button', { name: /Kursi Rotan Terjual, Rp\s/ }).count()).toBe(0);
+  });
+
+  it('opens a tab pressed before the app has run', async () => {
+    const page = await openPage({ width: 360, height: 800 });
+    await leave(page);
+    const release = await openHeld(page);
+    await drawing(page).getByRole('link', { name: 'Keranjang' }).click();
+    expect(new URL(page.url()).pathname).toBe('/cart');
+    await release();
+    await page.getByRole('heading', { name: 'Keranjang', level: 1 }).waitFor();
+  });
 });

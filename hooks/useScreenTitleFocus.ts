@@ -97,13 +97,13 @@ export function documentTitle(screenTitle: string, appName: string): string {
  */
 export function useScreenTitleFocus(appName: string): void {
   const pathname = usePathname();
-  const firstScreen = useRef(true);
+  const firstShown = useRef(true);
   const previousTitle = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     if (process.env.EXPO_OS !== 'web') return undefined;
-    const moveFocus = !firstScreen.current;
-    firstScreen.current = false;
+    const moveFocus = !firstShown.current;
+    firstShown.current = false;
     const apply = (): boolean => {
       const heading = visibleScreenTitle();
       // The screen that was left may still be drawn for a moment.

@@ -3,16 +3,62 @@
 //   node sample-shop/photoGenerator.js            every photo that products.json names and a scene draws
 //   node sample-shop/photoGenerator.js <id> ...   only those products
 //   --out <dir>                             write elsewhere (to preview)
+//   --sizes                                 only the sized WebP copies of the photos there are
+// Each photo also gets sized WebP copies (photos/<name>.<width>.<hash>.webp, listed in
+// photos/sizes.json), so that a card is sent a photo of about its size: the seed names them.
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { findChromium } = require('../scripts/chromium');
-const { PHOTOS_DIR, readSampleShop } = require('../scripts/sampleShop');
+const crypto = require('node:crypto');
+const { PHOTOS_DIR, SIZES_FILE, readSampleShop } = require('../scripts/sampleShop');
 const { commonDefs, backdrop, vignette } = require('./photoKit');
 const { SCENES } = require('./photoScenes');
 
 const QUALITY = 75;
 const MAX_BYTES = 80 * 1024;
+// Widths for a card (about 170 to 250 points wide) and the product page, at two to three pixels a point.
+const WIDTHS = [320, 480, 640];
+const WEBP_QUALITY = 0.78;
+
+/**
+ * Writes the sized copies of every JPEG in `dir` and the list of them; a copy's name carries a
+ * hash of its content, so that it can be cached for good.
+ */
+async function writeSizes(page, dir) {
+  const sizes = {};
+  for (const old of fs.readdirSync(dir).filter((name) => /\.\d+\.[0-9a-f]{16}\.webp$/.test(name))) fs.rmSync(path.join(dir, old));
+  for (const file of fs.readdirSync(dir).filter((name) => name.endsWith('.jpg')).sort()) {
+    const source = `data:image/jpeg;base64,${fs.readFileSync(path.join(dir, file)).toString('base64')}`;
+    const copies = await page.evaluate(
+      async ({ source, widths, quality }) => {
+        const image = new Image();
+        image.src = source;
+        await image.decode();
+        return widths
+          .filter((width) => width < image.naturalWidth)
+          .map((width) => {
+            const canvas = document.createElement('canvas');
+            canvas.width = width;
+            canvas.height = Math.round((image.naturalHeight * width) / image.naturalWidth);
+            const context = canvas.getContext('2d');
+            context.imageSmoothingQuality = 'high';
+            context.drawImage(image, 0, 0, canvas.width, canvas.height);
+            return { width, data: canvas.toDataURL('image/webp', quality) };
+          });
+      },
+      { source, widths: WIDTHS, quality: WEBP_QUALITY },
+    );
+    sizes[file] = copies.map(({ width, data }) => {
+      const bytes = Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
+      const name = `${file.replace(/\.jpg$/, '')}.${width}.${crypto.createHash('sha1').update(bytes).digest('hex').slice(0, 16)}.webp`;
+      fs.writeFileSync(path.join(dir, name), bytes);
+      return { width, file: name };
+    });
+    console.log(`${file}  ${sizes[file].map(({ width, file: name }) => `${width}w ${Math.round(fs.statSync(path.join(dir, name)).size / 1024)} KB`).join(', ')}`);
+  }
+  fs.writeFileSync(path.join(dir, path.basename(SIZES_FILE)), `${JSON.stringify(sizes, null, 2)}\n`);
+}
 
 /** SVG of one photo: view `index` (0 = cover) of the product's scene. */
 function photoSvg(scene, index) {
@@ -60,7 +106,8 @@ async function main() {
     args.splice(outAt, 2);
   }
   fs.mkdirSync(outDir, { recursive: true });
-  const wanted = wantedPhotos(readSampleShop(), args);
+  const sizesOnly = args.includes('--sizes');
+  const wanted = sizesOnly ? [] : wantedPhotos(readSampleShop(), args);
   const browser = await chromium.launch(findChromium());
   const problems = [];
   try {
@@ -81,6 +128,7 @@ async function main() {
       if (bytes > MAX_BYTES) problems.push(`${file}: ${Math.round(bytes / 1024)} KB, over ${MAX_BYTES / 1024} KB`);
       console.log(`${file}  ${width}x800  ${Math.round(bytes / 1024)} KB`);
     }
+    await writeSizes(page, outDir);
   } finally {
     await browser.close();
   }

@@ -1,7 +1,7 @@
 // Loading the backend first verifies the build's settings before anything is drawn.
 import '@/services/backend/clients';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { Stack, ThemeProvider, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -12,7 +12,7 @@ import { useScreenTitleFocus } from '@/hooks/useScreenTitleFocus';
 import { useFocusRing } from '@/hooks/webOnly';
 import { CartProvider } from '@/services/cart';
 import { CatalogRefreshProvider } from '@/services/catalog/CatalogRefreshProvider';
-import { releaseFirstScreen } from '@/services/catalog/keptPicture';
+import { releaseFirstPicture } from '@/services/catalog/keptPicture';
 import { AuthProvider } from '@/services/session/AuthProvider';
 import { AppCopy } from '@/vocabulary/copy';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
@@ -21,10 +21,16 @@ import { PressShield } from '@/widgets/PressShield';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// In the browser the labels and texts beside the icons stay readable while the font arrives.
+// Asked for before anything renders: each icon asks for its font as it mounts, before the root's
+// effects run, and the first request for a family is the one that sets its font-display.
+const ICON_FONT = Object.fromEntries(Object.entries(MaterialIcons.font).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]));
+loadAsync(ICON_FONT).catch(() => undefined);
+
 export default function RootLayout() {
   const { colors, navigationTheme } = useAppTheme();
   // Without the icon font loaded up front the web build draws glyphs late.
-  useFonts(MaterialIcons.font);
+  useFonts(ICON_FONT);
   useScreenTitleFocus(AppCopy.appName);
   useFocusRing(colors.text, colors.background);
   const onLayout = useCallback(() => {
@@ -55,7 +61,7 @@ export default function RootLayout() {
  */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
   const { colors } = useAppTheme();
-  useEffect(releaseFirstScreen, []);
+  useEffect(releaseFirstPicture, []);
   return (
     <View style={[styles.container, styles.centred, { backgroundColor: colors.background }]}>
       <EmptyState

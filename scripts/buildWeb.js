@@ -45,8 +45,15 @@ const outDir = path.resolve(process.env.INIT_CWD || process.cwd(), outputDir(pro
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const built = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: ROOT, stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
-if (writeFirstVisit(outDir, buildSettings())) {
-  console.log(`Halaman pertama katalog untuk kunjungan pertama ditulis ke ${path.join(outDir, 'index.html')}.`);
-} else {
-  console.log('Halaman pertama katalog tidak ditulis: pengaturan Firebase belum lengkap (lihat .env.example).');
-}
+writeFirstVisit(outDir, buildSettings()).then(
+  (withKit) =>
+    console.log(
+      withKit
+        ? `Halaman pertama katalog untuk kunjungan pertama ditulis ke ${path.join(outDir, 'index.html')}.`
+        : 'Halaman pertama katalog tidak ditulis: pengaturan Firebase belum lengkap (lihat .env.example).',
+    ),
+  (error) => {
+    console.error(error.message);
+    process.exit(1);
+  },
+);

@@ -1,10 +1,10 @@
-// Where the page's first read goes: the same Firestore the app's build talks to.
+// The page's code and where its first read goes: the same Firestore the app's build talks to.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { writeFirstVisit } from './firstVisit';
+import { bundlePage, writeFirstVisit } from './firstVisit';
 
-const PLACEHOLDER = '<script id="first-visit" type="application/json">null</script>';
+const PLACEHOLDER = '<script id="first-visit" type="application/json">null</script><script id="first-read-code"></script><script id="first-visit-code"></script>';
 const PROJECT = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'AIza-kunci',
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'toko.firebaseapp.com',
@@ -34,20 +34,29 @@ it.each([
   ['the emulator on IPv6', '[::1]:8080', `http://[::1]:8080/v1/projects/toko-antik${QUERY}`],
   // The app takes a setting it cannot read as no emulator, and so does the page.
   ['a malformed emulator setting', 'localhost', `https://firestore.googleapis.com/v1/projects/toko-antik${QUERY}`],
-])('reads from %s', (_, emulator, url) => {
+])('reads from %s', async (_, emulator, url) => {
   const dir = pageWith(PLACEHOLDER);
   const settings = emulator === undefined ? PROJECT : { ...PROJECT, EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_HOST: emulator };
-  expect(writeFirstVisit(dir, settings)).toBe(true);
+  expect(await writeFirstVisit(dir, settings)).toBe(true);
   expect(kitOf(dir)?.url).toBe(url);
 });
 
-it('leaves the page as it is without all six settings, or without the place for them', () => {
+it('writes the code alone without all six settings, and leaves a page without the places as it is', async () => {
   const { EXPO_PUBLIC_FIREBASE_APP_ID: _, ...incomplete } = PROJECT;
   const missing = pageWith(PLACEHOLDER);
-  expect(writeFirstVisit(missing, incomplete)).toBe(false);
+  expect(await writeFirstVisit(missing, incomplete)).toBe(false);
   expect(kitOf(missing)).toBeNull();
+  // The boot screen still reports a start that fails for the missing settings.
+  expect(fs.readFileSync(path.join(missing, 'index.html'), 'utf8')).toMatch(/<script id="first-visit-code">[^<]*FirebaseConfigError/);
 
   const other = pageWith('<p>lain</p>');
-  expect(writeFirstVisit(other, PROJECT)).toBe(false);
+  expect(await writeFirstVisit(other, PROJECT)).toBe(false);
   expect(fs.readFileSync(path.join(other, 'index.html'), 'utf8')).toBe('<html><body><p>lain</p></body></html>');
+});
+
+it('carries only the app\'s own modules into the page', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'first-visit-'));
+  const entry = path.join(dir, 'page.ts');
+  fs.writeFileSync(entry, "import { useState } from 'react';\nexport const x = useState;\n");
+  expect(() => bundlePage(entry)).toThrow(/imports react, which the page cannot carry/);
 });

@@ -1,25 +1,67 @@
-// A first visit's first screen. On a slow phone the app's script takes seconds to arrive and
-// start; the page's inline code (public/index.html) instead reads the first products itself and
-// draws the catalogue's first screen from them, inert, until the app has drawn its own. This
-// writes what that code needs into an exported index.html: where to read, and the app's own
-// words, colours and glyphs, so that nothing of them is written twice.
+// The web's first visit (firstVisit/): its TypeScript compiled into the exported index.html, so
+// that it runs before the app's script has arrived, and the kit it reads (where the first read
+// goes, the exported icon font, the glyphs). The page's code imports the app's own modules; each
+// is compiled once into the page, and a module that is not the app's own (a package) stops the
+// build by name: the page must stay small and free of React.
 const fs = require('node:fs');
 const path = require('node:path');
+const ts = require('typescript');
 const { registerTypeScript, ROOT } = require('./tsRequire');
 
-const PLACEHOLDER = '<script id="first-visit" type="application/json">null</script>';
+const ENTRY = path.join(ROOT, 'firstVisit', 'page.ts');
+// Run from the page's head: the first read starts before the rest of the page has arrived.
+const HEAD_ENTRY = path.join(ROOT, 'firstVisit', 'firstRead.ts');
+const KIT_PLACEHOLDER = '<script id="first-visit" type="application/json">null</script>';
+const CODE_PLACEHOLDER = '<script id="first-visit-code"></script>';
+const HEAD_PLACEHOLDER = '<script id="first-read-code"></script>';
+const DESCRIPTION = '<meta name="description" content="Lumbara" />';
 
-function appVocabulary() {
-  registerTypeScript();
-  return {
-    catalog: require(path.join(ROOT, 'vocabulary', 'catalog.ts')),
-    copy: require(path.join(ROOT, 'vocabulary', 'copy.ts')),
-    screenCopy: require(path.join(ROOT, 'vocabulary', 'screenCopy.ts')),
-    glyphs: require(path.join(ROOT, 'vocabulary', 'glyphs.ts')),
-    palette: require(path.join(ROOT, 'vocabulary', 'palette.ts')),
-    backendConfig: require(path.join(ROOT, 'services', 'backend', 'config.ts')),
-    firstScreenQuery: require(path.join(ROOT, 'services', 'catalog', 'firstReadRequest.ts')),
+function resolveFrom(dir, request) {
+  if (!request.startsWith('@/') && !request.startsWith('.')) return null;
+  const base = request.startsWith('@/') ? path.join(ROOT, request.slice(2)) : path.resolve(dir, request);
+  // The browser's file first, as Metro picks it.
+  for (const candidate of [`${base}.web.ts`, `${base}.ts`, path.join(base, 'index.ts')]) {
+    if (fs.existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** The page's code as one script: the entry and every module it imports, compiled for the browser. */
+function bundlePage(entry = ENTRY) {
+  const modules = new Map();
+  const visit = (file) => {
+    if (modules.has(file)) return;
+    modules.set(file, null);
+    const { outputText, diagnostics } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
+      fileName: file,
+      reportDiagnostics: true,
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019 },
+    });
+    if (diagnostics.length > 0) throw new Error(`${path.relative(ROOT, file)}: ${ts.flattenDiagnosticMessageText(diagnostics[0].messageText, '\n')}`);
+    // The platform, as the app's bundler writes it in.
+    const code = outputText.replace(/\bprocess\.env\.EXPO_OS\b/g, '"web"').replace(/require\("([^"]+)"\)/g, (_, request) => {
+      const target = resolveFrom(path.dirname(file), request);
+      if (target === null) throw new Error(`${path.relative(ROOT, file)} imports ${request}, which the page cannot carry: only the app's own modules.`);
+      visit(target);
+      return `require(${JSON.stringify(path.relative(ROOT, target))})`;
+    });
+    modules.set(file, code);
   };
+  visit(entry);
+  const table = [...modules].map(([file, code]) => `${JSON.stringify(path.relative(ROOT, file))}:function(exports,require){${code}\n}`).join(',\n');
+  return `(function(){var d={${table}},c={};function r(n){if(!c[n]){var e=(c[n]={});d[n](e,r)}return c[n]}r(${JSON.stringify(path.relative(ROOT, entry))})})();`;
+}
+
+/** The bundle made small; unchanged when the minifier is not installed. */
+async function minified(code) {
+  let terser;
+  try {
+    terser = require('terser');
+  } catch {
+    return code;
+  }
+  const result = await terser.minify(code, { ecma: 2019, compress: { passes: 2 }, mangle: true, format: { comments: false } });
+  return result.code;
 }
 
 /** The exported icon font (cut to the app's glyphs), as the page addresses it. */
@@ -33,58 +75,64 @@ function iconFontPath(outDir) {
   return found.length === 1 ? `/assets/${found[0].split(path.sep).join('/')}` : null;
 }
 
-function codepoints(names) {
-  const map = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
-  return Object.fromEntries(Object.entries(names).map(([key, name]) => [key, map[name]]));
-}
+const codepoint = (name) => require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json')[name];
 
 /**
  * What the page's code needs, or null when the build cannot read (a setting missing: the app
  * then stops with its own message).
  */
 function firstVisitKit(settings, outDir) {
-  const { catalog, copy, screenCopy, glyphs, palette, backendConfig, firstScreenQuery } = appVocabulary();
+  registerTypeScript();
+  const catalog = require(path.join(ROOT, 'vocabulary', 'catalog.ts'));
+  const glyphs = require(path.join(ROOT, 'vocabulary', 'glyphs.ts'));
+  const backendConfig = require(path.join(ROOT, 'services', 'backend', 'config.ts'));
+  const firstReadQuery = require(path.join(ROOT, 'services', 'catalog', 'firstReadRequest.ts'));
   try {
     backendConfig.readFirebaseSettings(settings);
   } catch {
     return null;
   }
-  const { AppCopy } = copy;
-  const { ScreenCopy, StoreMessages } = screenCopy;
-  const tabs = Object.entries(glyphs.TabGlyphs).map(([tab, glyph]) => ({ label: ScreenCopy.tabs[tab], glyph: codepoints({ glyph }).glyph }));
   return {
-    url: firstScreenQuery.runQueryUrl(settings),
+    url: firstReadQuery.runQueryUrl(settings),
     // The app's first read, which the app takes over from the page.
-    query: firstScreenQuery.firstScreenQuery(catalog.FIRST_SCREEN_PRODUCTS),
-    texts: {
-      title: AppCopy.catalog.title,
-      loading: ScreenCopy.catalog.loading,
-      search: AppCopy.catalog.searchPlaceholder,
-      all: AppCopy.common.all,
-      soldOut: AppCopy.product.outOfStock,
-      unnamed: StoreMessages.unnamedProduct,
-    },
-    categories: catalog.PRODUCT_CATEGORIES.map((value) => [value, catalog.CategoryLabels[value]]),
-    sizes: catalog.SizeLabels,
-    conditions: catalog.PRODUCT_CONDITIONS.map((value) => [value, catalog.ConditionLabels[value], catalog.GradeColorRoles[value]]),
-    colors: palette.Colors,
-    glyphs: codepoints({ search: glyphs.SearchGlyph, photo: glyphs.PhotoPlaceholderGlyph }),
-    tabs,
+    query: firstReadQuery.firstReadQuery(catalog.FIRST_READ_PRODUCTS),
     font: iconFontPath(outDir),
+    glyphs: {
+      search: codepoint(glyphs.SearchGlyph),
+      photo: codepoint(glyphs.PhotoPlaceholderGlyph),
+      tabs: Object.fromEntries(Object.entries(glyphs.TabGlyphs).map(([tab, name]) => [tab, codepoint(name)])),
+    },
   };
 }
 
-/** Writes the kit into outDir's index.html; a page without the placeholder is left as it is. */
-function writeFirstVisit(outDir, settings) {
+// Inside a script element: "<" written out could close it.
+const scriptText = (text) => text.replace(/</g, '\\u003c');
+// Code may hold "<" as an operator: only what would end the element or open a comment is escaped,
+// which the code holds inside strings alone, where "<\/" reads as "</".
+const codeText = (code) => code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+
+/**
+ * Writes the page's code and its kit into outDir's index.html. A build without the settings gets
+ * the code alone: the boot screen then still reports a failed start. Resolves with whether the
+ * kit was written; a page without the places for them is left as it is.
+ */
+async function writeFirstVisit(outDir, settings) {
   const file = path.join(outDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
-  if (!html.includes(PLACEHOLDER)) return false;
+  // Another page (a plain template of someone else's) is left as it is.
+  if (![CODE_PLACEHOLDER, HEAD_PLACEHOLDER, KIT_PLACEHOLDER].every((place) => html.includes(place))) return false;
   const kit = firstVisitKit(settings, outDir);
-  if (kit === null) return false;
-  // Inside a script element: "<" written out could close it.
-  const json = JSON.stringify(kit).replace(/</g, '\\u003c');
-  fs.writeFileSync(file, html.replace(PLACEHOLDER, () => `<script id="first-visit" type="application/json">${json}</script>`));
-  return true;
+  const code = await minified(bundlePage());
+  const headCode = await minified(bundlePage(HEAD_ENTRY));
+  const { ScreenCopy } = require(path.join(ROOT, 'vocabulary', 'screenCopy.ts'));
+  const description = ScreenCopy.boot.description.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  const page = html
+    .replace(DESCRIPTION, () => `<meta name="description" content="${description}" />`)
+    .replace(KIT_PLACEHOLDER, () => `<script id="first-visit" type="application/json">${scriptText(JSON.stringify(kit))}</script>`)
+    .replace(HEAD_PLACEHOLDER, () => `<script id="first-read-code">${codeText(headCode)}</script>`)
+    .replace(CODE_PLACEHOLDER, () => `<script id="first-visit-code">${codeText(code)}</script>`);
+  fs.writeFileSync(file, page);
+  return kit !== null;
 }
 
-module.exports = { firstVisitKit, writeFirstVisit };
+module.exports = { bundlePage, firstVisitKit, writeFirstVisit };

@@ -17,6 +17,9 @@ const FILES = {
   font: `/assets/node_modules/.cache/lumbara-glyphs/c9625781a49c/MaterialIcons.${HASH}.ttf`,
   image: `/assets/node_modules/expo-router/assets/error.${HASH}.png`,
   favicon: '/favicon.ico',
+  // A shop's photos served beside the app: kept a day, their sized copies (named by content) for good.
+  photo: '/photos/jam.jpg',
+  photoCopy: '/photos/jam.320.0123456789abcdef.webp',
 };
 
 let dir: string;
@@ -51,6 +54,8 @@ it.each([
   [FILES.script, 'javascript', YEAR],
   [FILES.font, 'font/ttf', YEAR],
   [FILES.image, 'image/png', YEAR],
+  [FILES.photo, 'image/jpeg', 'public, max-age=86400'],
+  [FILES.photoCopy, 'image/webp', YEAR],
 ])('%s is served as %s with Cache-Control "%s"', async (pathname, type, cacheControl) => {
   const answer = await fetch(`${base}${pathname}`);
   expect(answer.status).toBe(200);

@@ -9,6 +9,8 @@ const ROOT = path.resolve(__dirname, '..');
 const SAMPLE_SHOP_DIR = path.join(ROOT, 'sample-shop');
 const PRODUCTS_FILE = path.join(SAMPLE_SHOP_DIR, 'products.json');
 const PHOTOS_DIR = path.join(SAMPLE_SHOP_DIR, 'photos');
+// The sized WebP copies of the photos (sample-shop/photoGenerator.js): photo file → [{width, file}].
+const SIZES_FILE = path.join(PHOTOS_DIR, 'sizes.json');
 
 class SampleShopError extends Error {
   constructor(message) {
@@ -175,6 +177,29 @@ function resolvePhotoUrls(imageUrls, photoBaseUrl) {
   });
 }
 
+function readSizes(file = SIZES_FILE) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Each photo's sized copies as a `srcset` ("…/x.320.<hash>.webp 320w, …"), or "" for a photo
+ * without them: photos under photos/ that the generator sized. Null when none has any, so that
+ * the document carries no such field.
+ */
+function photoSrcsets(imageUrls, photoBaseUrl, sizes = readSizes()) {
+  const base = photoBaseUrl && (photoBaseUrl.endsWith('/') ? photoBaseUrl : photoBaseUrl + '/');
+  const sets = imageUrls.map((url) => {
+    const copies = !ABSOLUTE_URL.test(url) && base && /^\/?photos\/[^/]+$/.test(url) ? sizes[url.replace(/^\/?photos\//, '')] : undefined;
+    if (!Array.isArray(copies) || copies.length === 0) return '';
+    return copies.map(({ width, file }) => `${new URL(`photos/${file}`, base).href} ${width}w`).join(', ');
+  });
+  return sets.some((set) => set !== '') ? sets : null;
+}
+
 const utf8Bytes = (text) => Buffer.byteLength(text, 'utf8');
 
 /** A value's stored size as Firestore counts it (strings and names: UTF-8 bytes plus one). */
@@ -192,17 +217,27 @@ function documentBytes(id, data) {
 }
 
 /**
- * The documents to store: `{id, data}` with photo addresses resolved and both times set.
+ * The documents to store: `{id, data}` with photo addresses resolved (and their sized copies
+ * named in `imageSrcsets`, one per photo) and both times set.
  * Every document is measured before any is written: one over Firestore's limit would fail alone,
  * after the others had gone in.
  * @param {object[]} entries
- * @param {{ photoBaseUrl?: string, now?: Date }} [options]
+ * @param {{ photoBaseUrl?: string, now?: Date, sizes?: object }} [options] `sizes`: the shop's list of sized copies
  */
-function toSeedDocs(entries, { photoBaseUrl, now = new Date() } = {}) {
-  const docs = entries.map(({ id, ...fields }) => ({
-    id,
-    data: { ...fields, imageUrls: resolvePhotoUrls(fields.imageUrls, photoBaseUrl), createdAt: now, updatedAt: now },
-  }));
+function toSeedDocs(entries, { photoBaseUrl, now = new Date(), sizes = readSizes() } = {}) {
+  const docs = entries.map(({ id, ...fields }) => {
+    const srcsets = photoSrcsets(fields.imageUrls, photoBaseUrl, sizes);
+    return {
+      id,
+      data: {
+        ...fields,
+        imageUrls: resolvePhotoUrls(fields.imageUrls, photoBaseUrl),
+        ...(srcsets ? { imageSrcsets: srcsets } : null),
+        createdAt: now,
+        updatedAt: now,
+      },
+    };
+  });
   const tooLarge = docs.flatMap(({ id, data }, index) => {
     const bytes = documentBytes(id, { ...data, takenBy: { orderId: 'x'.repeat(20), line: 0 } });
     return bytes > MAX_DOCUMENT_BYTES
@@ -217,7 +252,10 @@ module.exports = {
   SAMPLE_SHOP_DIR,
   PRODUCTS_FILE,
   PHOTOS_DIR,
+  SIZES_FILE,
   SampleShopError,
+  photoSrcsets,
+  readSizes,
   problemsOf,
   readSampleShop,
   resolvePhotoUrls,

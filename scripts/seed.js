@@ -4,7 +4,7 @@
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 const { TARGET_HELP, TARGET_OPTIONS, TargetError, chooseTarget, connect, ownerPath } = require('./adminTarget');
-const { PRODUCTS_FILE, SampleShopError, readSampleShop, toSeedDocs } = require('./sampleShop');
+const { PRODUCTS_FILE, SampleShopError, readSampleShop, readSizes, toSeedDocs } = require('./sampleShop');
 
 const USAGE = `Pemakaian: npm run seed -- [opsi]
 
@@ -113,7 +113,9 @@ async function seed(argv = process.argv.slice(2), env = process.env, out = conso
   const file = options.file === undefined ? PRODUCTS_FILE : ownerPath(options.file, env);
   const target = chooseTarget(options, env);
   // Everything is checked before the first write.
-  const docs = toSeedDocs(readSampleShop(file), { photoBaseUrl: options['photo-base-url'] });
+  // The sized copies of the photos beside the file (sample-shop/photoGenerator.js writes them).
+  const sizes = readSizes(path.join(path.dirname(file), 'photos', 'sizes.json'));
+  const docs = toSeedDocs(readSampleShop(file), { photoBaseUrl: options['photo-base-url'], sizes });
   const { app, db, where } = await connect(target, options, env, 'seed');
   out.log(`Memuat ${docs.length} produk dari ${path.relative(process.cwd(), file) || file} ke ${where}...`);
   let results;

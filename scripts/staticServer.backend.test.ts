@@ -45,6 +45,7 @@ beforeAll(async () => {
   write(dir, SCRIPT, scriptText);
   write(dir, FONT, Buffer.alloc(2000, 7));
   write(photos, 'photos/jam.jpg', Buffer.alloc(3000, 1));
+  write(photos, 'photos/jam.320.0123456789abcdef.webp', Buffer.alloc(300, 1));
   write(os.tmpdir(), 'lumbara-outside.txt', 'secret');
   server = await startStaticServer({ roots: [dir, photos] });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -81,6 +82,8 @@ it.each([
   [SCRIPT, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
   [FONT, 'font/ttf', 'public, max-age=31536000, immutable'],
   ['/photos/jam.jpg', 'image/jpeg', 'public, max-age=86400'],
+  // A photo's sized copy is named by its content.
+  ['/photos/jam.320.0123456789abcdef.webp', 'image/webp', 'public, max-age=31536000, immutable'],
 ])('%s is %s with Cache-Control "%s"', async (pathname, type, cacheControl) => {
   const answer = await get(pathname, { 'Accept-Encoding': 'gzip' });
   expect(answer.status).toBe(200);

@@ -37,7 +37,7 @@ function run(command, args, { env, cwd, logFile }) {
 
 // What the bundle is made of; tests, scripts and docs are left out, node_modules counts through
 // the lock file and the patches, which change files in it that the lock file does not see.
-const SOURCE_DIRS = ['screens', 'widgets', 'hooks', 'services', 'vocabulary', 'assets', 'public', 'patches'];
+const SOURCE_DIRS = ['screens', 'widgets', 'hooks', 'services', 'vocabulary', 'firstVisit', 'assets', 'public', 'patches'];
 const SOURCE_FILES = [
   'app.json',
   'package-lock.json',
@@ -89,7 +89,12 @@ async function exportTemplate(templateDir, buildEnv, cacheDir) {
     fs.rmSync(building, { recursive: true, force: true });
     throw new Error(`Build web tidak menghasilkan index.html. Log: ${logFile}`);
   }
-  writeFirstVisit(building, buildEnv);
+  try {
+    await writeFirstVisit(building, buildEnv);
+  } catch (error) {
+    fs.rmSync(building, { recursive: true, force: true });
+    throw error;
+  }
   try {
     fs.renameSync(building, templateDir);
   } catch {

@@ -1,8 +1,9 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { toProduct } from '@/services/catalog/productReads';
 import { PRODUCT_CATEGORIES, PRODUCT_CONDITIONS, isSizeValidForCategory } from '@/vocabulary/catalog';
-import { PHOTOS_DIR, PRODUCTS_FILE, problemsOf } from '../scripts/sampleShop';
+import { PHOTOS_DIR, PRODUCTS_FILE, SIZES_FILE, photoSrcsets, problemsOf } from '../scripts/sampleShop';
 
 type Entry = {
   id: string;
@@ -106,9 +107,12 @@ describe('sample shop products', () => {
 
 describe('sample shop photos', () => {
   const named = entries.flatMap((entry) => entry.imageUrls).filter((url) => url !== BROKEN_PHOTO);
-  const files = fs.readdirSync(PHOTOS_DIR);
+  const sizes: Record<string, { width: number; file: string }[]> = JSON.parse(fs.readFileSync(SIZES_FILE, 'utf8'));
+  const copies = Object.values(sizes).flatMap((list) => list.map(({ file }) => file));
+  const files = fs.readdirSync(PHOTOS_DIR).filter((file) => file.endsWith('.jpg'));
 
-  it('exist for every photo path but the broken one, and nothing else lies in the folder', () => {
+  it('exist for every photo path but the broken one, and nothing else lies in the folder but their sized copies', () => {
+    expect(fs.readdirSync(PHOTOS_DIR).sort()).toEqual([...files, ...copies, path.basename(SIZES_FILE)].sort());
     expect(named.every((url) => url.startsWith('photos/'))).toBe(true);
     expect(files.includes(path.basename(BROKEN_PHOTO))).toBe(false);
     expect([...new Set(named.map((url) => path.basename(url)))].sort()).toEqual([...files].sort());
@@ -122,5 +126,34 @@ describe('sample shop photos', () => {
       return shapeOk && bytes.length < 80 * 1024 ? [] : [`${file}: ${JSON.stringify(size)}, ${bytes.length} B`];
     });
     expect(wrong).toEqual([]);
+  });
+
+  it('have sized WebP copies, narrower than the photo and named by their content', () => {
+    expect(Object.keys(sizes).sort()).toEqual([...files].sort());
+    const wrong = Object.entries(sizes).flatMap(([photo, list]) =>
+      list.flatMap(({ width, file }) => {
+        const bytes = fs.readFileSync(path.join(PHOTOS_DIR, file));
+        const hash = crypto.createHash('sha1').update(bytes).digest('hex').slice(0, 16);
+        const ok = file === `${photo.replace(/\.jpg$/, '')}.${width}.${hash}.webp` && bytes.subarray(8, 12).toString() === 'WEBP' && width < 800;
+        return ok ? [] : [`${photo}: ${file}`];
+      }),
+    );
+    expect(wrong).toEqual([]);
+    expect(Object.values(sizes).every((list) => list.length > 0)).toBe(true);
+  });
+});
+
+describe('photoSrcsets', () => {
+  const sizes = { 'jam.jpg': [{ width: 320, file: 'jam.320.aaaa.webp' }, { width: 480, file: 'jam.480.bbbb.webp' }] };
+
+  it.each<[string, string[], string | undefined, string[] | null]>([
+    ['a sized photo under photos/, against the base', ['photos/jam.jpg'], 'http://toko.test/', ['http://toko.test/photos/jam.320.aaaa.webp 320w, http://toko.test/photos/jam.480.bbbb.webp 480w']],
+    ['a base without its slash', ['photos/jam.jpg'], 'http://toko.test', ['http://toko.test/photos/jam.320.aaaa.webp 320w, http://toko.test/photos/jam.480.bbbb.webp 480w']],
+    ['one photo sized of two: "" for the other', ['photos/lain.jpg', 'photos/jam.jpg'], 'http://toko.test/', ['', 'http://toko.test/photos/jam.320.aaaa.webp 320w, http://toko.test/photos/jam.480.bbbb.webp 480w']],
+    ['an absolute address, which the shop does not size', ['https://cdn.test/photos/jam.jpg'], 'http://toko.test/', null],
+    ['a photo in another folder', ['gambar/jam.jpg'], 'http://toko.test/', null],
+    ['no base to resolve against', ['photos/jam.jpg'], undefined, null],
+  ])('names %s', (_, urls, base, expected) => {
+    expect(photoSrcsets(urls, base, sizes)).toEqual(expected);
   });
 });

@@ -4,7 +4,7 @@ import type { ColorRole } from './palette';
  * Cards in the first read: a tablet's first screen and the rows the grid measures first. The page
  * draws a first visit's first screen from a read of as many (scripts/firstVisit.js).
  */
-export const FIRST_SCREEN_PRODUCTS = 32;
+export const FIRST_READ_PRODUCTS = 32;
 
 export const PRODUCT_CATEGORIES = [
   'Furnitur',

@@ -18,6 +18,8 @@ export type Product = {
   authenticityNotes?: string;
   restorationNotes?: string;
   imageUrls: string[];
+  /** Sized copies of each photo as a `srcset`, one per photo ("" for none), where the shop has them. */
+  imageSrcsets?: string[];
   stock: number;
   isActive: boolean;
   createdAt: Date;

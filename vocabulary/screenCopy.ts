@@ -11,6 +11,11 @@ const kindLimit = (kinds: number) =>
  * widget. Texts that take values are functions of them.
  */
 export const ScreenCopy = {
+  boot: {
+    failed: 'Toko gagal dimuat. Muat ulang halaman ini.',
+    // What search results and shared links show of the shop.
+    description: 'Lumbara: barang antik dan koleksi bekas pilihan. Jelajahi katalog, masukkan ke keranjang, bayar di tempat (COD).',
+  },
   tabs: {
     catalog: 'Katalog',
     wishlist: 'Wishlist',

@@ -14,7 +14,7 @@ import { BorderRadius, ProductDetailImageAspectRatio, Spacing } from '@/vocabula
 import { ProductImage } from './ProductImage';
 import { RoundIconButton } from './RoundIconButton';
 
-type Props = { imageUrls: readonly string[]; productName: string };
+type Props = { imageUrls: readonly string[]; imageSrcsets?: readonly string[]; productName: string };
 
 // Browsers without a scrollend event settle the page once scrolling has been quiet this long.
 const WEB_SCROLL_QUIET_MS = 120;
@@ -27,7 +27,7 @@ export function pageAtRest(offsetX: number, width: number, count: number): numbe
 }
 
 /** The product's photos, one square page at a time, with dots for the page in view. */
-export function ImageCarousel({ imageUrls, productName }: Props) {
+export function ImageCarousel({ imageUrls, imageSrcsets, productName }: Props) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
@@ -123,6 +123,9 @@ export function ImageCarousel({ imageUrls, productName }: Props) {
             // Addresses may repeat within one product.
             key={`${index}:${uri}`}
             uri={uri}
+            srcSet={imageSrcsets?.[index] || undefined}
+            // The carousel is the window's width.
+            sizes="100vw"
             style={{ width, aspectRatio: ProductDetailImageAspectRatio }}
             accessibilityLabel={ScreenCopy.photos.nth(productName, index + 1, count)}
           />

@@ -8,6 +8,9 @@ export type PhotoViewProps = {
   loaded: boolean;
   onLoad: () => void;
   onError: () => void;
+  /** The browser's choice of sized copies (`srcset`) and the width drawn (`sizes`); Android takes the address. */
+  srcSet?: string;
+  sizes?: string;
 };
 
 /** The picture inside a product image's frame: fills it, crops with cover fit, fades in. */

@@ -17,12 +17,13 @@ const shown: CSSProperties = { ...hidden, opacity: 1, transition: `opacity ${Fad
  * address through four or five React updates of its own (a recycling reset, a new node, ready, the
  * end of the fade), and a search changes every card in view: that was a large share of a key's work.
  */
-export function PhotoView({ address, loaded, onLoad, onError }: PhotoViewProps) {
+export function PhotoView({ address, loaded, onLoad, onError, srcSet, sizes }: PhotoViewProps) {
   return createElement('img', {
     // A new element per address: a recycled cell never shows the photo it held before, and a late
     // event of the old address cannot count for the new one.
     key: address,
     src: address,
+    ...(srcSet ? { srcSet, sizes } : null),
     alt: '',
     loading: 'lazy',
     decoding: 'async',

@@ -11,10 +11,13 @@ type Props = {
   uri?: unknown;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel: string;
+  /** Sized copies of the photo, and the width it is drawn at, for the browser to choose from. */
+  srcSet?: string;
+  sizes?: string;
 };
 
 /** One product photo in a caller-sized frame, with a placeholder until it has loaded. */
-export function ProductImage({ uri, style, accessibilityLabel }: Props) {
+export function ProductImage({ uri, style, accessibilityLabel, srcSet, sizes }: Props) {
   const { colors } = useAppTheme();
   const { address, loaded, placeholder, onLoad, onError } = usePhotoLoad(uri);
 
@@ -31,6 +34,8 @@ export function ProductImage({ uri, style, accessibilityLabel }: Props) {
           loaded={loaded}
           onLoad={onLoad}
           onError={onError}
+          srcSet={srcSet}
+          sizes={sizes}
         />
       ) : null}
       {placeholder ? (

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { borderColors, fillColors, textColors } from '@/hooks/themeStyles';
 import { useAppTheme } from '@/hooks/useAppTheme';
@@ -7,13 +7,20 @@ import { AppCopy } from '@/vocabulary/copy';
 import type { SearchGlyph } from '@/vocabulary/glyphs';
 import { BorderRadius, FontSizes, MinTouchTarget, Spacing } from '@/vocabulary/theme';
 
-type Props = { value: string; onChangeText: (text: string) => void; placeholder?: string };
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  /** The text box, for a screen that moves the focus into it. */
+  inputRef?: RefObject<TextInput | null>;
+};
 
-export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.searchPlaceholder }: Props) {
+export function SearchBar({ value, onChangeText, placeholder = AppCopy.catalog.searchPlaceholder, inputRef }: Props) {
   const { colors } = useAppTheme();
   // The box shows the focus in place of the browser's outline around the bare input.
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
+  const own = useRef<TextInput>(null);
+  const input = inputRef ?? own;
   return (
     <View style={[styles.box, fillColors(colors).surface, borderColors(colors)[focused ? 'primary' : 'border']]}>
       <MaterialIcons name={'search' satisfies typeof SearchGlyph} size={FontSizes.xl} color={colors.textSecondary} />

@@ -1,10 +1,18 @@
-import { useRouter } from 'expo-router';
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRouter, type Href } from 'expo-router';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextInput } from 'react-native';
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { useNavigationLock } from '@/hooks/useNavigationLock';
 import { useRetryFocus, useTitleFocusAfter } from '@/hooks/useScreenTitleFocus';
-import { keepFirstScreen, releaseFirstScreen, releaseFirstScreenOncePhotosShow } from '@/services/catalog/keptPicture';
+import {
+  keepPicture,
+  openFromFirstPicture,
+  releaseFirstPicture,
+  releaseFirstPictureOncePhotosShow,
+  takeHandedInput,
+  focusLikeFirstPicture,
+  type HandedInput,
+} from '@/services/catalog/keptPicture';
 import { useCatalog, type CatalogQuery } from '@/services/catalog/useCatalog';
 import { CategoryLabels, ConditionLabels, labelOf, PRODUCT_CONDITIONS } from '@/vocabulary/catalog';
 import { AppCopy } from '@/vocabulary/copy';
@@ -39,21 +47,24 @@ const KEEP_AFTER_MS = 2000;
 const categoryLabel = (value: string) => labelOf(CategoryLabels, value);
 const conditionLabel = (value: string) => labelOf(ConditionLabels, value);
 
-function CatalogHeader() {
+// While the rest arrives only the shop's total is certain (once counted); a number of matches
+// waits for the whole catalogue.
+function countLine(catalog: CatalogQuery): string {
+  if (catalog.counting) return CatalogTexts.loading;
+  if (catalog.isFiltered && !catalog.arriving) return CatalogTexts.filteredCount(catalog.products.length, catalog.totalCount);
+  return CatalogTexts.totalCount(catalog.totalCount);
+}
+
+function CatalogHeader({ inputRef }: { inputRef: RefObject<TextInput | null> }) {
   const catalog = useShownCatalog();
-  // While the rest arrives only the shop's total is certain (once counted); a number of matches
-  // waits for the whole catalogue.
-  let subtitle: string;
-  if (catalog.counting) subtitle = CatalogTexts.loading;
-  else if (catalog.isFiltered && !catalog.arriving) subtitle = CatalogTexts.filteredCount(catalog.products.length, catalog.totalCount);
-  else subtitle = CatalogTexts.totalCount(catalog.totalCount);
+  const subtitle = countLine(catalog);
   return (
     <View style={styles.header}>
       <Header title={AppCopy.catalog.title} subtitle={subtitle} liveSubtitle />
       {catalog.stale ? (
         <QuietNotice icon="cloud-off" message={CatalogTexts.stale} actionLabel={AppCopy.common.retry} onAction={catalog.refresh} />
       ) : null}
-      <Search value={catalog.search} onChangeText={catalog.setSearch} />
+      <Search value={catalog.search} onChangeText={catalog.setSearch} inputRef={inputRef} />
       <Chips
         options={catalog.availableCategories}
         selected={catalog.category}
@@ -101,21 +112,47 @@ export default function CatalogScreen() {
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
   }, []);
-  const { loading, error, isFiltered, products, arriving } = catalog;
+  const { loading, error, isFiltered, products, arriving, setSearch, setCategory, setCondition } = catalog;
+
+  // The page's first picture is usable before the app runs: once the app has drawn its catalogue
+  // it takes over, once, what was typed and chosen there, and the focus, then lets the picture go.
+  const searchInput = useRef<TextInput>(null);
+  const [handed, setHanded] = useState<HandedInput | null>(null);
+  useEffect(() => openFromFirstPicture((path) => once(() => router.navigate(path as Href))), [router, once]);
+  const onDrawn = useCallback(() => {
+    const input = takeHandedInput();
+    if (input === null) return releaseFirstPictureOncePhotosShow();
+    setSearch(input.search);
+    setCategory(input.category);
+    setCondition(input.condition);
+    setHanded(input);
+  }, [setSearch, setCategory, setCondition]);
+  useEffect(() => {
+    if (handed === null) return;
+    const box = searchInput.current;
+    if (handed.caret !== null && box !== null) {
+      box.focus();
+      // The browser's own text box: the caret where the shopper left it.
+      (box as unknown as Partial<HTMLInputElement>).setSelectionRange?.(...handed.caret);
+    } else focusLikeFirstPicture(handed);
+    releaseFirstPictureOncePhotosShow();
+  }, [handed]);
   const retry = useRetryFocus(!loading, error !== null, catalog.refresh);
   // A catalogue that could not be checked keeps no picture: it carries the note that says so.
   const whole = !loading && !arriving && error === null && products.length > 0 && !catalog.stale;
   useEffect(() => {
-    if (!loading && (error !== null || products.length === 0)) releaseFirstScreen();
+    if (!loading && (error !== null || products.length === 0)) releaseFirstPicture();
   }, [loading, error, products.length]);
   useEffect(() => {
     if (!whole || isFiltered) return undefined;
-    const timer = setTimeout(() => keepFirstScreen(atTop.current), KEEP_AFTER_MS);
+    const timer = setTimeout(() => keepPicture(atTop.current, products, countLine(catalog)), KEEP_AFTER_MS);
     return () => clearTimeout(timer);
+    // The count line follows the products.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [whole, isFiltered, products]);
 
   const page = [styles.page, { backgroundColor: colors.background }];
-  const header = useMemo(() => <CatalogHeader />, []);
+  const header = useMemo(() => <CatalogHeader inputRef={searchInput} />, []);
   const empty = useMemo(() => (arriving ? <LoadingState label={CatalogTexts.loading} /> : <NothingToShow />), [arriving]);
   const more = arriving && products.length > 0;
   const footer = useMemo(() => (more ? <LoadingState label={CatalogTexts.loading} /> : null), [more]);
@@ -145,7 +182,7 @@ export default function CatalogScreen() {
           header={header}
           empty={empty}
           footer={footer}
-          onDrawn={releaseFirstScreenOncePhotosShow}
+          onDrawn={onDrawn}
           onScroll={onScroll}
         />
       </CatalogContext.Provider>

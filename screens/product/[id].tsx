@@ -89,7 +89,7 @@ export default function ProductDetailScreen() {
       </View>
       {/* Focusable in the browser, so the keyboard can scroll a page that may hold no control. */}
       <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} {...(process.env.EXPO_OS === 'web' ? { tabIndex: 0 } : null)}>
-        <ImageCarousel imageUrls={product.imageUrls} productName={product.name} />
+        <ImageCarousel imageUrls={product.imageUrls} imageSrcsets={product.imageSrcsets} productName={product.name} />
         <ProductBody product={product} links={links} />
       </ScrollView>
       <View

@@ -14,8 +14,8 @@ const client = createAuthClient(app, env);
 export type Database = typeof databaseModule;
 
 export const loadDatabase = (): Promise<Database> => Promise.resolve(databaseModule);
-export const firstScreenSettled = (): void => undefined;
-export const loadDatabaseAfterFirstScreen = loadDatabase;
+export const openDatabaseGate = (): void => undefined;
+export const loadDatabaseAfterGate = loadDatabase;
 
 export const loadAuth = (): Promise<AuthClient> => Promise.resolve(client);
 export const loadedAuthClient = (): AuthClient | null => client;

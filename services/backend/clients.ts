@@ -26,12 +26,12 @@ export function loadDatabase(): Promise<Database> {
 }
 
 let shown: () => void = () => undefined;
-const firstScreenShown = new Promise<void>((resolve) => {
+const gateOpened = new Promise<void>((resolve) => {
   shown = resolve;
 });
 
 /** The catalogue has drawn its first screen, or will draw none: what waited for it may load. */
-export function firstScreenSettled(): void {
+export function openDatabaseGate(): void {
   shown();
 }
 
@@ -39,8 +39,8 @@ export function firstScreenSettled(): void {
  * The database client once the catalogue's first screen is drawn. Loaded earlier, it would
  * share a slow phone's link and processor with that screen.
  */
-export function loadDatabaseAfterFirstScreen(): Promise<Database> {
-  return firstScreenShown.then(loadDatabase);
+export function loadDatabaseAfterGate(): Promise<Database> {
+  return gateOpened.then(loadDatabase);
 }
 
 let client: AuthClient | null = null;

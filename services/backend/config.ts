@@ -38,11 +38,14 @@ export function buildEnv(): BuildEnv {
  * A build without all six settings. public/index.html recognises it by this name and shows its
  * message on the web's boot screen, so the owner who made the build sees what to fill in.
  */
+// A string: the class's own name does not survive minifying. The page's boot screen shows the
+// message of an error of this name (firstVisit/page.ts).
+export const CONFIG_ERROR_NAME = 'FirebaseConfigError';
+
 export class FirebaseConfigError extends Error {
   constructor(message: string) {
     super(message);
-    // Set as a string: the class's own name does not survive minifying.
-    this.name = 'FirebaseConfigError';
+    this.name = CONFIG_ERROR_NAME;
   }
 }
 

@@ -1,12 +1,12 @@
 // How the catalogue reaches the screen: from the device at once when it was kept there, checked
 // against the database by the changes since then; otherwise its first screenful early and the
 // rest in pages. Holds no React state; the query hook listens to a load.
-import { firstScreenSettled, loadDatabaseAfterFirstScreen } from '@/services/backend/clients';
+import { openDatabaseGate, loadDatabaseAfterGate } from '@/services/backend/clients';
 import { errorCode } from '@/services/errors';
-import { FIRST_SCREEN_PRODUCTS } from '@/vocabulary/catalog';
+import { FIRST_READ_PRODUCTS } from '@/vocabulary/catalog';
 import type { Product } from '@/vocabulary/product';
 import { deviceCatalog } from './deviceCopy';
-import { fetchFirstScreen } from './firstRead';
+import { fetchFirstRead } from './firstRead';
 import {
   countProducts,
   fetchNewestStamp,
@@ -36,15 +36,15 @@ export type CatalogReads = {
 };
 
 export const storeReads: CatalogReads = {
-  first: fetchFirstScreen,
+  first: fetchFirstRead,
   count: countProducts,
   newest: fetchNewestStamp,
   all: fetchProducts,
   changedSince: fetchProductsChangedSince,
 };
 
-function afterFirstScreen<A extends unknown[], T>(read: (...args: A) => Promise<T>) {
-  return (...args: A) => loadDatabaseAfterFirstScreen().then(() => read(...args));
+function afterGate<A extends unknown[], T>(read: (...args: A) => Promise<T>) {
+  return (...args: A) => loadDatabaseAfterGate().then(() => read(...args));
 }
 
 // The visit's first load: every read but the first screen's waits until that screen is drawn,
@@ -54,18 +54,18 @@ const firstLoadReads: CatalogReads = {
   first: (count) =>
     storeReads.first(count).then(
       (products) => {
-        if (products.length === 0) firstScreenSettled();
+        if (products.length === 0) openDatabaseGate();
         return products;
       },
       (error: unknown) => {
-        firstScreenSettled();
+        openDatabaseGate();
         throw error;
       },
     ),
-  count: afterFirstScreen(storeReads.count),
-  newest: afterFirstScreen(storeReads.newest),
-  all: afterFirstScreen(storeReads.all),
-  changedSince: afterFirstScreen(storeReads.changedSince),
+  count: afterGate(storeReads.count),
+  newest: afterGate(storeReads.newest),
+  all: afterGate(storeReads.all),
+  changedSince: afterGate(storeReads.changedSince),
 };
 
 // Firestore orders document ids by their UTF-8 bytes, which is the order of code points; plain
@@ -150,7 +150,7 @@ async function loadFrom(
   const tell = () => {
     if (!done && !showing && partial !== null) report({ products: partial, complete: false, activeTotal });
   };
-  let firstScreen: Promise<unknown> = Promise.resolve();
+  let firstRead: Promise<unknown> = Promise.resolve();
   if (!showing) {
     reads.count(true).then(
       (count) => {
@@ -160,7 +160,7 @@ async function loadFrom(
       () => undefined,
     );
     // A failed first screen leaves the screen to the whole read, which reports its own failure.
-    firstScreen = reads.first(FIRST_SCREEN_PRODUCTS).then(
+    firstRead = reads.first(FIRST_READ_PRODUCTS).then(
       (first) => {
         if (partial === null && first.length > 0) {
           partial = first;
@@ -173,7 +173,7 @@ async function loadFrom(
   // The newest change is read before any page: every change the pages miss comes after it, so
   // the next visit finds it among the changes since then. It waits for the first screen, which
   // it would otherwise slow down.
-  const since = await firstScreen.then(() => reads.newest()).then(
+  const since = await firstRead.then(() => reads.newest()).then(
     (stamp) => ({ stamp }),
     () => null,
   );

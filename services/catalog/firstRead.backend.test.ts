@@ -1,12 +1,12 @@
 // The first screen's plain REST read against the run's emulator: the same products, in the same
 // order and with the same defaults, as the database client reads them.
-import { fetchFirstScreen } from '@/services/catalog/firstRead';
-import { firstScreenQuery, runQueryUrl } from '@/services/catalog/firstReadRequest';
+import { fetchFirstRead } from '@/services/catalog/firstRead';
+import { firstReadQuery, runQueryUrl } from '@/services/catalog/firstReadRequest';
 import { fetchFirstActiveProducts } from '@/services/catalog/productChanges';
 import { clearFirestore, seedSampleShop, writeDocs } from '@/testing/emulatorData';
 import { loadHostileData } from '@/testing/fixtures/hostile';
 
-type Page = { lumbaraFirstScreen?: Promise<unknown> };
+type Page = { lumbaraFirstRead?: Promise<unknown> };
 const page = globalThis as Page;
 
 beforeAll(async () => {
@@ -22,40 +22,40 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  delete page.lumbaraFirstScreen;
+  delete page.lumbaraFirstRead;
   jest.restoreAllMocks();
 });
 
 it.each([1, 7, 500])('reads the first %i products on sale as the database client does', async (count) => {
   const expected = await fetchFirstActiveProducts(count);
   expect(expected.length).toBeGreaterThan(0);
-  await expect(fetchFirstScreen(count)).resolves.toEqual(expected);
+  await expect(fetchFirstRead(count)).resolves.toEqual(expected);
 });
 
 it("takes over the page's own answer, and asks itself when the page's read failed", async () => {
   const expected = await fetchFirstActiveProducts(3);
   const asked = jest.spyOn(globalThis, 'fetch');
-  const answer = await (await fetch(...firstScreenRequest(3))).json();
+  const answer = await (await fetch(...askFirstRead(3))).json();
   asked.mockClear();
 
-  page.lumbaraFirstScreen = Promise.resolve(answer);
-  await expect(fetchFirstScreen(3)).resolves.toEqual(expected);
+  page.lumbaraFirstRead = Promise.resolve(answer);
+  await expect(fetchFirstRead(3)).resolves.toEqual(expected);
   expect(asked).not.toHaveBeenCalled();
   // Taken once: a later read asks the database.
-  expect(page.lumbaraFirstScreen).toBeUndefined();
+  expect(page.lumbaraFirstRead).toBeUndefined();
 
-  page.lumbaraFirstScreen = Promise.resolve(null);
-  await expect(fetchFirstScreen(3)).resolves.toEqual(expected);
+  page.lumbaraFirstRead = Promise.resolve(null);
+  await expect(fetchFirstRead(3)).resolves.toEqual(expected);
   expect(asked).toHaveBeenCalledTimes(1);
 });
 
 it('fails on an answer that is not a query answer, with the connection codes', async () => {
   jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('nope', { status: 503 }));
-  await expect(fetchFirstScreen(3)).rejects.toMatchObject({ code: 'unknown' });
-  page.lumbaraFirstScreen = Promise.resolve({ error: { code: 400 } });
-  await expect(fetchFirstScreen(3)).rejects.toThrow('Not a query answer');
+  await expect(fetchFirstRead(3)).rejects.toMatchObject({ code: 'unknown' });
+  page.lumbaraFirstRead = Promise.resolve({ error: { code: 400 } });
+  await expect(fetchFirstRead(3)).rejects.toThrow('Not a query answer');
 });
 
-function firstScreenRequest(count: number): [string, RequestInit] {
-  return [runQueryUrl(), { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(firstScreenQuery(count)) }];
+function askFirstRead(count: number): [string, RequestInit] {
+  return [runQueryUrl(), { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(firstReadQuery(count)) }];
 }

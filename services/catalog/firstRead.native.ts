@@ -1,2 +1,2 @@
 // Android runs one bytecode file: the database client is there from the start.
-export { fetchFirstActiveProducts as fetchFirstScreen } from './productChanges';
+export { fetchFirstActiveProducts as fetchFirstRead } from './productChanges';

@@ -1,20 +1,24 @@
-// Web: the catalogue's first screen as last drawn is kept in localStorage, and public/index.html
-// paints it at once on the next visit, over the page, while the app's script still loads and
-// starts (seconds on a slow phone). The picture is inert; the app takes it away as soon as it
-// has drawn the catalogue itself, or anything else in its place.
-
+// Web: the catalogue's first screen as last drawn is kept in localStorage, and the page's own code
+// (firstVisit/) shows it at once on the next visit, over the page, while the app's script still
+// loads and starts (seconds on a slow phone); a first visit gets a drawing instead. Either is
+// usable: once the app has drawn the catalogue it takes over what the shopper typed and chose
+// there, and takes the picture away.
+import {
+  DRAWING_CLASS,
+  findControl,
+  KEPT_FORMAT,
+  KEPT_KEY,
+  PICTURE_ID,
+  PICTURE_STYLE_ID,
+  type HandedInput,
+  type KeptPicture,
+  type KeptProduct,
+} from '@/firstVisit/handOver';
+import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { FadeDurationMs } from '@/vocabulary/theme';
 
-// The key and the picture's element are read by the inline script of public/index.html.
-const KEY = 'lumbara.first-screen';
-const PICTURE_ID = 'first-screen';
-const PICTURE_STYLE_ID = 'first-screen-style';
-const FORMAT = 1;
-// The class public/index.html gives the picture it draws on a first visit.
-const FIRST_VISIT_CLASS = 'fv';
-
-export type KeptFirstScreen = { format: number; width: number; height: number; dark: boolean; html: string; css: string };
+export type { HandedInput } from '@/firstVisit/handOver';
 
 // The picture is only ever shown, never used: nothing in it may clash with the live page.
 const DROPPED_ATTRIBUTES = ['id', 'data-testid', 'tabindex', 'for', 'aria-labelledby', 'aria-describedby', 'aria-controls'];
@@ -54,33 +58,75 @@ function pictureOf(root: Element): string {
 
 const isDark = () => typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
 
+const keptProduct = ({ id, name, description, category, condition, size }: Product): KeptProduct => ({
+  id,
+  name,
+  description,
+  category,
+  condition,
+  ...(size !== undefined ? { size } : null),
+});
+
 /**
- * Keeps what the page shows now as the next visit's first picture. Only the catalogue's own
- * first screen is kept: at its address, scrolled to the top, with nothing typed or chosen.
+ * Keeps what the page shows now as the next visit's first picture, with the products of its cards
+ * and its count line. Only the catalogue's own first screen is kept: at its address, scrolled to
+ * the top, with nothing typed or chosen.
  */
-export function keepFirstScreen(atTop: boolean): void {
+export function keepPicture(atTop: boolean, products: readonly Product[], countLine: string): void {
   try {
     const root = document.getElementById('root');
     if (root === null || location.pathname !== '/' || !atTop || document.visibilityState !== 'visible') return;
     if (document.getElementById(PICTURE_ID) !== null) return;
-    const kept: KeptFirstScreen = {
-      format: FORMAT,
+    const html = pictureOf(root);
+    const drawn = new Set(Array.from(root.querySelectorAll('[data-product]'), (card) => card.getAttribute('data-product')));
+    const kept: KeptPicture = {
+      format: KEPT_FORMAT,
       width: innerWidth,
       height: innerHeight,
       dark: isDark(),
-      html: pictureOf(root),
+      html,
       css: pageCss(),
+      products: products.filter((product) => drawn.has(product.id)).map(keptProduct),
+      countLine,
     };
-    localStorage.setItem(KEY, JSON.stringify(kept));
+    localStorage.setItem(KEPT_KEY, JSON.stringify(kept));
   } catch {
     // a full or closed storage keeps no picture: the next visit starts as a first one
   }
 }
 
-/** Takes the kept picture off the page at once: the app shows something else in its place. */
-export function releaseFirstScreen(): void {
+/** Takes the first picture off the page at once: the app shows something else in its place. */
+export function releaseFirstPicture(): void {
+  window.lumbaraHandOver?.release();
   document.getElementById(PICTURE_ID)?.remove();
   document.getElementById(PICTURE_STYLE_ID)?.remove();
+}
+
+/**
+ * What the shopper typed and chose in the first picture, once; the picture then only covers the
+ * app's screen until it goes. Null when there was no picture or it was already taken over.
+ */
+export function takeHandedInput(): HandedInput | null {
+  return window.lumbaraHandOver?.take() ?? null;
+}
+
+/** Moves the focus to the app's twin of the control that had it in the picture, if there is one. */
+export function focusLikeFirstPicture(handed: HandedInput): void {
+  const root = document.getElementById('root');
+  if (handed.focused !== null && root !== null) findControl(root, handed.focused)?.focus();
+}
+
+/** While the app runs, a press in the picture that opens another page goes through `open`. */
+export function openFromFirstPicture(open: (path: string) => void): () => void {
+  const handOver = window.lumbaraHandOver;
+  if (handOver === undefined) return () => undefined;
+  handOver.open = (path) => {
+    releaseFirstPicture();
+    open(path);
+  };
+  return () => {
+    delete handOver.open;
+  };
 }
 
 // The app's cards are drawn before their photos, which then fade in: taken away at once, the
@@ -102,17 +148,18 @@ function photosInViewShown(): boolean {
 }
 
 /** Takes the picture away once the catalogue the app has drawn shows its photos in view. */
-export function releaseFirstScreenOncePhotosShow(): void {
+export function releaseFirstPictureOncePhotosShow(): void {
   const picture = document.getElementById(PICTURE_ID);
   if (picture === null) return;
-  // A first visit's drawing shows no photos, only their placeholders, as the app's screen does
-  // until its photos come: nothing to wait for.
-  if (picture.classList.contains(FIRST_VISIT_CLASS)) return releaseFirstScreen();
+  // A first visit's drawing that has shown none of its photos yet shows placeholders, as the app's
+  // screen does until its photos come: nothing to wait for.
+  const drawnPhotos = Array.from(picture.querySelectorAll('img'));
+  if (picture.classList.contains(DRAWING_CLASS) && !drawnPhotos.some((photo) => photo.complete && photo.naturalWidth > 0)) return releaseFirstPicture();
   const started = performance.now();
   let shownAt: number | null = null;
   const release = () => {
     for (const type of TOUCHES) removeEventListener(type, release, true);
-    releaseFirstScreen();
+    releaseFirstPicture();
   };
   for (const type of TOUCHES) addEventListener(type, release, true);
   const check = (now: number) => {

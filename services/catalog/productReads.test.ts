@@ -175,6 +175,7 @@ describe('toProduct', () => {
     ['imageUrls as one text', { imageUrls: 'https://x/a.jpg' }, { imageUrls: [] }],
     ['dimensions with one good number', { dimensions: { lengthCm: 40, widthCm: '30' } }, { dimensions: { lengthCm: 40 } }],
     ['createdAt as text', { createdAt: '2024-01-01' }, { createdAt: new Date(0) }],
+    ['a srcset for each photo', { imageUrls: ['a.jpg', 'b.jpg'], imageSrcsets: ['a.320.webp 320w', ''] }, { imageSrcsets: ['a.320.webp 320w', ''] }],
   ])('reads %s', (_, data, expected) => {
     expect(toProduct('p', data)).toMatchObject(expected);
   });
@@ -184,10 +185,14 @@ describe('toProduct', () => {
     ['a null map', { dimensions: null }],
     ['a list', { dimensions: [40, 30] }],
     ['a numeric size', { size: 12 }],
+    // Which srcset belongs to which photo can no longer be told.
+    ['fewer srcsets than photos', { imageUrls: ['a.jpg', 'b.jpg'], imageSrcsets: ['a.320.webp 320w'] }],
+    ['a srcset that is no text', { imageUrls: ['a.jpg'], imageSrcsets: [320] }],
   ])('leaves optional fields absent for %s', (_, data) => {
     const product = toProduct('p', data);
     expect('dimensions' in product).toBe(false);
     expect('size' in product).toBe(false);
+    expect('imageSrcsets' in product).toBe(false);
   });
 
   it('keeps an empty optional text apart from an absent one', () => {

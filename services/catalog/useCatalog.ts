@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { firstScreenSettled } from '@/services/backend/clients';
+import { openDatabaseGate } from '@/services/backend/clients';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { openCatalogLoad, releaseCatalogLoad } from './catalogLoad';
@@ -108,7 +108,7 @@ export function useCatalog(): CatalogQuery {
 
   // Drawn: the reads that waited for the first screen may go.
   useEffect(() => {
-    if (!loading) firstScreenSettled();
+    if (!loading) openDatabaseGate();
   }, [loading]);
 
   const needle = toNeedle(useListSearch(search));

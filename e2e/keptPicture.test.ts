@@ -4,7 +4,7 @@ import type { Page, Route } from 'playwright-core';
 import { createUser, openPage, resetShop, saveScreenshot, shopUrl, takePageErrors } from './harness';
 import { button, field, PASSWORD, signIn, tab } from './shopper';
 
-const picture = (page: Page) => page.locator('#first-screen');
+const picture = (page: Page) => page.locator('#first-picture');
 const cards = (page: Page) => page.getByRole('button', { name: /, Rp\s/ });
 const SCRIPT = /\/_expo\/static\/js\/web\/.*\.js$/;
 
@@ -20,7 +20,7 @@ async function holdScript(page: Page): Promise<(how: 'send' | 'fail') => Promise
 }
 
 /** Waits past the moment the screen is kept (two seconds after the whole catalogue shows). */
-const kept = (page: Page) => page.waitForFunction(() => localStorage.getItem('lumbara.first-screen') !== null, null, { timeout: 15_000 });
+const kept = (page: Page) => page.waitForFunction(() => localStorage.getItem('lumbara.kept-picture') !== null, null, { timeout: 15_000 });
 
 /** A page that has shown the whole catalogue and kept its picture. */
 async function openKept(): Promise<Page> {
@@ -32,22 +32,23 @@ async function openKept(): Promise<Page> {
 
 beforeAll(() => resetShop());
 
-it('paints the last first screen at once, inert, and hands over to the app', async () => {
+it('paints the last first screen at once, usable, and hands over to the app', async () => {
   const page = await openKept();
 
   const release = await holdScript(page);
   await page.reload({ waitUntil: 'commit' });
   await picture(page).locator('[aria-label*="Rp"]').first().waitFor();
-  expect(await picture(page).evaluate((node) => [(node as HTMLElement).inert, node.getAttribute('aria-hidden')])).toEqual([true, 'true']);
-  // Neither the page's roles nor its ids see the picture.
+  // Its cards are links, not the app's buttons, and none of its ids clash with the app's.
   expect(await cards(page).count()).toBe(0);
+  expect(await picture(page).getByRole('link', { name: /, Rp\s/ }).count()).toBeGreaterThan(0);
   expect(await picture(page).locator('[id], [data-testid]').count()).toBe(0);
-  await saveScreenshot(page, 'first-screen-picture');
+  expect(await page.locator('#root').evaluate((root) => (root as HTMLElement).inert)).toBe(true);
+  await saveScreenshot(page, 'kept-picture');
 
   await release('send');
   await picture(page).waitFor({ state: 'detached' });
   await cards(page).first().waitFor();
-  expect(await page.locator('#first-screen-style').count()).toBe(0);
+  expect(await page.locator('#first-picture-style').count()).toBe(0);
   // The app's own screen answers a search again.
   await page.getByRole('textbox', { name: 'Cari' }).fill('zzz-tidak-ada');
   await page.getByText('Tidak ada koleksi ditemukan', { exact: true }).first().waitFor();
@@ -59,8 +60,8 @@ it('stays until the photos in view have shown, and goes at the first key or touc
   await page.addInitScript(() => {
     let painted = false;
     new MutationObserver((_, observer) => {
-      painted ||= document.getElementById('first-screen') !== null;
-      if (painted && !document.getElementById('first-screen')) {
+      painted ||= document.getElementById('first-picture') !== null;
+      if (painted && !document.getElementById('first-picture')) {
         const inView = [...document.querySelectorAll('#root img')].filter((img) => img.getBoundingClientRect().top < innerHeight);
         (window as unknown as { photosAtRelease: boolean[] }).photosAtRelease = inView.map((img) => (img as HTMLImageElement).complete);
         observer.disconnect();
@@ -87,7 +88,7 @@ it('keeps no picture of a filtered catalogue, and shows none at another address'
   await filtered.getByRole('textbox', { name: 'Cari' }).fill('jati');
   await cards(filtered).first().waitFor();
   await filtered.waitForTimeout(3000);
-  expect(await filtered.evaluate(() => localStorage.getItem('lumbara.first-screen'))).toBeNull();
+  expect(await filtered.evaluate(() => localStorage.getItem('lumbara.kept-picture'))).toBeNull();
 
   const page = await openKept();
   const release = await holdScript(page);
@@ -127,12 +128,42 @@ it('keeps nothing of the tabs left behind, such as the account\'s address or its
   await button(page, 'Keluar').waitFor();
   await tab(page, 'Lumbara').click();
   // A search typed and cleared shows the whole catalogue again, which is kept anew.
-  await page.evaluate(() => localStorage.removeItem('lumbara.first-screen'));
+  await page.evaluate(() => localStorage.removeItem('lumbara.kept-picture'));
   await field(page, 'Cari').fill('jati');
   await field(page, 'Cari').fill('');
   await kept(page);
-  const stored = await page.evaluate(() => localStorage.getItem('lumbara.first-screen') ?? '');
+  const stored = await page.evaluate(() => localStorage.getItem('lumbara.kept-picture') ?? '');
   expect(stored).toContain('koleksi antik pilihan');
   expect(stored).not.toContain(email);
   expect(stored).not.toContain('Keluar');
+});
+
+describe('hands what the shopper does in the kept picture to the app', () => {
+  it('opens the product of a card tapped before the app has run', async () => {
+    const page = await openKept();
+    const release = await holdScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    const card = picture(page).getByRole('link', { name: /, Rp\s/ }).first();
+    const name = (await card.getAttribute('aria-label'))!.replace(/, Rp\s.*$/, '');
+    await card.click();
+    expect(new URL(page.url()).pathname).toMatch(/^\/product\//);
+    await release('send');
+    await page.getByRole('heading', { name, level: 1 }).waitFor();
+  });
+
+  it('keeps the search typed and the chip chosen, with the focus in the search box', async () => {
+    const page = await openKept();
+    const release = await holdScript(page);
+    await page.reload({ waitUntil: 'commit' });
+    await picture(page).getByRole('button', { name: 'Baik', exact: true }).click();
+    expect(await picture(page).getByRole('button', { name: 'Baik', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    // The count line no longer claims the whole shop once a chip narrows the cards.
+    await picture(page).getByText('Memuat koleksi...').waitFor();
+    await picture(page).getByRole('textbox', { name: 'Cari' }).pressSequentially('jati');
+    await release('send');
+    const box = page.locator('#root').getByRole('textbox', { name: 'Cari' });
+    await page.waitForFunction(() => (document.querySelector('#root input') as HTMLInputElement | null)?.value === 'jati');
+    expect(await box.evaluate((input) => input === document.activeElement)).toBe(true);
+    expect(await page.locator('#root').getByRole('button', { name: 'Baik', exact: true, pressed: true }).count()).toBe(1);
+  });
 });
