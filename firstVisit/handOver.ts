@@ -88,6 +88,8 @@ declare global {
   interface Window {
     /** The page's own first read, taken over by the app (services/catalog/firstRead.ts). */
     lumbaraFirstRead?: Promise<unknown>;
+    /** The page's own read of the product its address links to, taken over by the app's product page. */
+    lumbaraLinkedProduct?: { id: string; answer: Promise<unknown> };
     /** Set while a first picture stands over the page. */
     lumbaraHandOver?: HandOver;
   }

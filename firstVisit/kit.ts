@@ -23,3 +23,10 @@ export function askFirstRead(kit: FirstVisitKit): Promise<unknown> {
     .then((response) => (response.ok ? (response.json() as Promise<unknown>) : null))
     .catch(() => null);
 }
+
+/** One product's document (a REST `get`), asked for once: null when the read fails or finds none. */
+export function askProduct(url: string): Promise<unknown> {
+  return fetch(url)
+    .then((response) => (response.ok ? (response.json() as Promise<unknown>) : null))
+    .catch(() => null);
+}

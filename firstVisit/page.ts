@@ -8,6 +8,7 @@ import { productsOfAnswer } from '@/services/catalog/firstReadRequest';
 import { Colors } from '@/vocabulary/palette';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { productCardRules } from '@/widgets/productCardMarkup';
+import { APP_START_LATEST_MS, startApp, startAppOncePainted } from './appStart';
 import { make } from './dom';
 import { drawFirstVisit, drawingColours } from './drawing';
 import {
@@ -24,6 +25,7 @@ import { usableKeptPicture } from './keptPicture';
 import { askFirstRead, readKit, type FirstVisitKit } from './kit';
 import { BOOT_CSS, DRAWING_CSS } from './styles';
 
+setTimeout(startApp, APP_START_LATEST_MS);
 
 const root = document.getElementById('root');
 const boot = document.querySelector('#root > .boot');
@@ -113,7 +115,9 @@ function showKept(kept: KeptPicture): void {
   const holder = document.createElement('div');
   holder.innerHTML = kept.html;
   const { read, wire } = usableKeptPicture(holder, kept, go);
-  wire(show(kept.css, Array.from(holder.childNodes), '', read));
+  const shown = show(kept.css, Array.from(holder.childNodes), '', read);
+  wire(shown);
+  startAppOncePainted(shown);
 }
 
 // A first visit (or a window unlike the kept picture's): the first products on sale, read at once.
@@ -123,29 +127,33 @@ function firstVisit(kit: FirstVisitKit): void {
   window.lumbaraFirstRead = asked;
   asked
     .then((answer) => {
-      if (answer === null || picture !== null || !appWaiting()) return;
+      if (answer === null || picture !== null || !appWaiting()) return false;
       const products = productsOfAnswer(answer);
-      if (products.length === 0) return;
+      if (products.length === 0) return false;
       const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
       const { screen, read, photosInView } = drawFirstVisit(kit, products, scheme, go);
       const font = kit.font === null ? '' : `@font-face{font-family:first-visit-glyphs;src:url('${kit.font}');font-display:swap}`;
       const css = `#${PICTURE_ID}{${drawingColours(scheme)};background-color:${Colors[scheme].background}}${font}${DRAWING_CSS}${productCardRules('first-visit-glyphs', `#${PICTURE_ID}`).join('')}`;
-      show(css, screen, DRAWING_CLASS, read);
+      const shown = show(css, screen, DRAWING_CLASS, read);
       photosInView();
+      startAppOncePainted(shown);
+      return true;
     })
-    .catch(() => {
-      // the app reads and reports on its own
+    .catch(() => false)
+    .then((drawn) => {
+      // Nothing drawn: the app draws the first screen itself.
+      if (!drawn) startApp();
     });
 }
 
 try {
   const kept = location.pathname === '/' ? keptPictureHere() : null;
+  const kit = kept === null && drawsFirstVisit() ? readKit() : null;
   if (kept !== null) showKept(kept);
-  else if (drawsFirstVisit()) {
-    const kit = readKit();
-    if (kit !== null) firstVisit(kit);
-  }
+  else if (kit !== null) firstVisit(kit);
+  else startApp();
 } catch {
   // the app draws its own screen a little later
   release();
+  startApp();
 }

@@ -14,6 +14,8 @@ const HEAD_ENTRY = path.join(ROOT, 'firstVisit', 'firstRead.ts');
 const KIT_PLACEHOLDER = '<script id="first-visit" type="application/json">null</script>';
 const CODE_PLACEHOLDER = '<script id="first-visit-code"></script>';
 const HEAD_PLACEHOLDER = '<script id="first-read-code"></script>';
+// The export's own tags for the app's scripts.
+const APP_SCRIPT = /<script src="([^"<>]+)" defer><\/script>/g;
 const DESCRIPTION = '<meta name="description" content="Lumbara" />';
 
 function resolveFrom(dir, request) {
@@ -126,10 +128,18 @@ async function writeFirstVisit(outDir, settings) {
   const headCode = await minified(bundlePage(HEAD_ENTRY));
   const { ScreenCopy } = require(path.join(ROOT, 'vocabulary', 'screenCopy.ts'));
   const description = ScreenCopy.boot.description.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  // The app's scripts become preloads that the page's code runs (firstVisit/appStart.ts), at the
+  // deferred script's low priority: a first screen's photos go first.
+  const { APP_SCRIPT_ATTRIBUTE } = require(path.join(ROOT, 'firstVisit', 'appStart.ts'));
+  const preloads = [];
   const page = html
+    .replace(APP_SCRIPT, (_, src) => {
+      preloads.push(`<link rel="preload" as="script" href="${src}" fetchpriority="low" ${APP_SCRIPT_ATTRIBUTE} />`);
+      return '';
+    })
     .replace(DESCRIPTION, () => `<meta name="description" content="${description}" />`)
     .replace(KIT_PLACEHOLDER, () => `<script id="first-visit" type="application/json">${scriptText(JSON.stringify(kit))}</script>`)
-    .replace(HEAD_PLACEHOLDER, () => `<script id="first-read-code">${codeText(headCode)}</script>`)
+    .replace(HEAD_PLACEHOLDER, () => `<script id="first-read-code">${codeText(headCode)}</script>${preloads.join('')}`)
     .replace(CODE_PLACEHOLDER, () => `<script id="first-visit-code">${codeText(code)}</script>`);
   fs.writeFileSync(file, page);
   return kit !== null;

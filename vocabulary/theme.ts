@@ -42,6 +42,8 @@ export const ProductGridBreakpoints = [
 export const ProductGridGap = Spacing.three;
 export const ProductCardAspectRatio = 0.75;
 export const ProductDetailImageAspectRatio = 1;
+// The product page's photos are the window's width: the browser picks their sized copy by it.
+export const ProductDetailPhotoSizes = '100vw';
 export const CartThumbnailWidth = 72;
 export const CartThumbnailHeight = 96;
 export const ScrimColor = 'rgba(28, 25, 23, 0.5)';

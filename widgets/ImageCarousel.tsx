@@ -10,7 +10,7 @@ import {
 import { useAppTheme } from '@/hooks/useAppTheme';
 import { useFinePointer } from '@/hooks/useFinePointer';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
-import { BorderRadius, ProductDetailImageAspectRatio, Spacing } from '@/vocabulary/theme';
+import { BorderRadius, ProductDetailImageAspectRatio, ProductDetailPhotoSizes, Spacing } from '@/vocabulary/theme';
 import { ProductImage } from './ProductImage';
 import { RoundIconButton } from './RoundIconButton';
 
@@ -124,8 +124,8 @@ export function ImageCarousel({ imageUrls, imageSrcsets, productName }: Props) {
             key={`${index}:${uri}`}
             uri={uri}
             srcSet={imageSrcsets?.[index] || undefined}
-            // The carousel is the window's width.
-            sizes="100vw"
+            sizes={ProductDetailPhotoSizes}
+            first={index === 0}
             style={{ width, aspectRatio: ProductDetailImageAspectRatio }}
             accessibilityLabel={ScreenCopy.photos.nth(productName, index + 1, count)}
           />

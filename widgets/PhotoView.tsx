@@ -11,6 +11,8 @@ export type PhotoViewProps = {
   /** The browser's choice of sized copies (`srcset`) and the width drawn (`sizes`); Android takes the address. */
   srcSet?: string;
   sizes?: string;
+  /** The photo a page opens with (the product page's first): the browser fetches it at once, ahead of the rest. */
+  first?: boolean;
 };
 
 /** The picture inside a product image's frame: fills it, crops with cover fit, fades in. */

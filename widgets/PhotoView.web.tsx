@@ -17,7 +17,7 @@ const shown: CSSProperties = { ...hidden, opacity: 1, transition: `opacity ${Fad
  * address through four or five React updates of its own (a recycling reset, a new node, ready, the
  * end of the fade), and a search changes every card in view: that was a large share of a key's work.
  */
-export function PhotoView({ address, loaded, onLoad, onError, srcSet, sizes }: PhotoViewProps) {
+export function PhotoView({ address, loaded, onLoad, onError, srcSet, sizes, first = false }: PhotoViewProps) {
   return createElement('img', {
     // A new element per address: a recycled cell never shows the photo it held before, and a late
     // event of the old address cannot count for the new one.
@@ -25,7 +25,13 @@ export function PhotoView({ address, loaded, onLoad, onError, srcSet, sizes }: P
     src: address,
     ...(srcSet ? { srcSet, sizes } : null),
     alt: '',
-    loading: 'lazy',
+    loading: first ? 'eager' : 'lazy',
+    fetchPriority: first ? 'high' : undefined,
+    // A photo the browser already holds (fetched by the page, or drawn by the first picture) shows
+    // in the first frame, not a fade later.
+    ref: loaded ? undefined : (photo: HTMLImageElement | null) => {
+      if (photo?.complete && photo.naturalWidth > 0) onLoad();
+    },
     decoding: 'async',
     draggable: false,
     'data-testid': 'product-image-photo',

@@ -14,10 +14,11 @@ type Props = {
   /** Sized copies of the photo, and the width it is drawn at, for the browser to choose from. */
   srcSet?: string;
   sizes?: string;
+  first?: boolean;
 };
 
 /** One product photo in a caller-sized frame, with a placeholder until it has loaded. */
-export function ProductImage({ uri, style, accessibilityLabel, srcSet, sizes }: Props) {
+export function ProductImage({ uri, style, accessibilityLabel, srcSet, sizes, first }: Props) {
   const { colors } = useAppTheme();
   const { address, loaded, placeholder, onLoad, onError } = usePhotoLoad(uri);
 
@@ -36,6 +37,7 @@ export function ProductImage({ uri, style, accessibilityLabel, srcSet, sizes }: 
           onError={onError}
           srcSet={srcSet}
           sizes={sizes}
+          first={first}
         />
       ) : null}
       {placeholder ? (

@@ -4,7 +4,7 @@
 // same question: its answer is taken over rather than asked for twice.
 import { withConnectionCodes } from '@/services/errors';
 import type { Product } from '@/vocabulary/product';
-import { firstReadQuery, productsOfAnswer, runQueryUrl } from './firstReadRequest';
+import { firstReadQuery, productOfDocument, productsOfAnswer, runQueryUrl } from './firstReadRequest';
 
 async function ask(count: number): Promise<unknown> {
   const response = await fetch(runQueryUrl(), {
@@ -18,7 +18,7 @@ async function ask(count: number): Promise<unknown> {
 }
 
 // What the page's code left: the answer it read, or null when it could not.
-type Handed = { lumbaraFirstRead?: Promise<unknown> };
+type Handed = { lumbaraFirstRead?: Promise<unknown>; lumbaraLinkedProduct?: { id: string; answer: Promise<unknown> } };
 
 function handedAnswer(): Promise<unknown> | undefined {
   const page = globalThis as Handed;
@@ -32,4 +32,17 @@ export async function fetchFirstRead(count: number): Promise<Product[]> {
   // The page's answer is null when its read failed: then the app asks itself.
   const read = async () => (await handedAnswer()) ?? ask(count);
   return productsOfAnswer(await withConnectionCodes(read()));
+}
+
+/**
+ * The product the page's code read for the link it opened at, taken once: a linked product page
+ * reads it no second time. Null when the page read another or none; null in the promise when its
+ * read failed or found nothing: the app then reads it itself and reports what it finds.
+ */
+export function takeLinkedProduct(id: string): Promise<Product | null> | null {
+  const page = globalThis as Handed;
+  const handed = page.lumbaraLinkedProduct;
+  delete page.lumbaraLinkedProduct;
+  if (handed === undefined || handed.id !== id) return null;
+  return handed.answer.then((answer) => (answer === null ? null : productOfDocument(answer))).catch(() => null);
 }

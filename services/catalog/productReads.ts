@@ -3,7 +3,7 @@ import { loadDatabase } from '@/services/backend/clients';
 import { ConnectionMessages, messageFor, withConnectionCodes, type MessageTable } from '@/services/errors';
 import type { Product } from '@/vocabulary/product';
 import { StoreMessages } from '@/vocabulary/screenCopy';
-import { toProduct } from './productRecord';
+import { canNameDocument, toProduct } from './productRecord';
 
 export { finiteOr, textOr, toDateValue, toProduct } from './productRecord';
 
@@ -35,13 +35,6 @@ export async function fetchProducts(onPage?: (soFar: readonly Product[]) => void
     last = snapshot.docs[snapshot.docs.length - 1];
     onPage?.(products.slice());
   }
-}
-
-// Ids no product can have: the answer is "not found". A slash would address a document of some
-// other collection path, and the database refuses reserved ids (__x__) with an error.
-function canNameDocument(id: string): boolean {
-  if (id === '' || id === '.' || id === '..' || id.includes('/')) return false;
-  return !/^__.*__$/s.test(id);
 }
 
 export async function fetchProductById(id: string): Promise<Product | null> {

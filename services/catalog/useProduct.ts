@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Product } from '@/vocabulary/product';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { useCatalogRefresh } from './CatalogRefreshProvider';
+import { takeLinkedProduct } from './firstRead';
 import { fetchProductById, toFirestoreReadError } from './productReads';
 import { listenShownCatalog, shownProduct } from './shownCatalog';
 
@@ -35,7 +36,9 @@ export function useProduct(id: string | null | undefined): ProductQuery {
     if (productId === '') return undefined;
     // Cleared when the key moves on, so a superseded load never lands.
     let current = true;
-    fetchProductById(productId).then(
+    const linked = takeLinkedProduct(productId);
+    const read = linked === null ? fetchProductById(productId) : linked.then((product) => product ?? fetchProductById(productId));
+    read.then(
       (product) => {
         if (current) setHeld({ key, product, error: null, copy: shownProduct(productId) });
       },
