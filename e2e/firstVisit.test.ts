@@ -123,6 +123,35 @@ it('goes as soon as the app has drawn its catalogue, without waiting for photos 
   await page.getByText('koleksi antik pilihan', { exact: false }).first().waitFor();
 });
 
+it("draws the first screen even when the app's script is there first, and runs the app once its photos are in", async () => {
+  const page = await openPage({ width: 360, height: 1000 });
+  await leave(page);
+  await page.addInitScript(() => {
+    localStorage.removeItem('lumbara.kept-picture');
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    new MutationObserver((changes) => {
+      for (const node of changes.flatMap((change) => Array.from(change.addedNodes))) {
+        if (node instanceof HTMLScriptElement && /\/index-/.test(node.src)) seen.push('script');
+        if (node instanceof HTMLImageElement && node.classList.contains('fv-photo')) node.addEventListener('load', () => seen.push('photo'));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The first read answers only once the app's script has arrived, as on a quick link to a slow phone.
+  const scriptArrived = page.waitForResponse(SCRIPT);
+  await page.route(FIRST_READ, async (route) => {
+    await scriptArrived;
+    await route.continue();
+  });
+  await page.goto(shopUrl('/'), { waitUntil: 'commit' });
+  await drawing(page).locator('.fv-photo').first().waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: /, Rp\s/ }).first().waitFor();
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  expect(seen.indexOf('photo')).toBeGreaterThanOrEqual(0);
+  expect(seen.indexOf('photo')).toBeLessThan(seen.indexOf('script'));
+  await page.unroute(FIRST_READ);
+});
+
 it.each([
   ['the first read fails', { width: 360, path: '/', failRead: true }],
   ['the window is wider than a phone', { width: 768, path: '/', failRead: false }],

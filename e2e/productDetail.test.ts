@@ -101,6 +101,22 @@ it.each(['light', 'dark'] as const)('opens a product by its link, with and witho
   await screenshot(page, `product-detail-no-photo-${colorScheme}`);
 });
 
+it('reads a linked product once, before the app has run, and fetches its first photo once', async () => {
+  const product = pick((candidate) => candidate.imageUrls.length >= 2);
+  // The photo's name before its sized copies' width and hash.
+  const stem = `/${String(product.imageUrls[0]).split('/').pop()?.split('.')[0]}.`;
+  const page = await openPage();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await openDirect(page, `/product/${product.id}`);
+  await heading(page, product.name).waitFor();
+  const firstSlide = page.getByRole('img', { name: `Foto ${product.name}, 1 dari ${product.imageUrls.length}` });
+  await firstSlide.getByTestId('product-image-placeholder').waitFor({ state: 'detached' });
+  expect(asked.filter((pathname) => pathname.endsWith(`/documents/products/${product.id}`))).toHaveLength(1);
+  expect(asked.filter((pathname) => pathname.endsWith(':batchGet'))).toHaveLength(0);
+  expect(asked.filter((pathname) => pathname.includes(stem))).toHaveLength(1);
+});
+
 it('shows an unknown id as not found, and "Kembali" leads to the catalogue', async () => {
   const page = await openPage();
   await openDirect(page, '/product/tidak-ada');
