@@ -65,7 +65,8 @@ const TABLET = { width: 1024, height: 1366 };
 const CARD = '[role="button"][aria-label*="Rp"]';
 // The page's first picture (a first visit's drawing, a return visit's kept picture), shown before
 // the app's script has run: its cards are links, not the app's buttons.
-const ANY_CARD = `${CARD}, #first-picture .pc-name`;
+// The name line, not the card: the browser times the paint of an element's own text alone.
+const ANY_CARD = `${CARD} .pc-name, #first-picture .pc-name`;
 
 // Typed one key at a time; every prefix matches fewer names ("... #1234"), so each keystroke
 // has its own count line to wait for.

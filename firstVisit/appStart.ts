@@ -3,11 +3,7 @@
 // since a script run before would hold the page's one thread for a second or more on a slow
 // phone, and the first products' answer and the photos would wait behind it. The download itself
 // starts with the page, as before.
-
-/** The attribute the build marks each preload of the app's scripts with. */
-export const APP_SCRIPT_ATTRIBUTE = 'data-app-script';
-// The app starts at the latest this long after the page's code has run, whatever the first read does.
-export const APP_START_LATEST_MS = 1000;
+import { APP_SCRIPT_ATTRIBUTE } from './handOver';
 
 let started = false;
 
@@ -23,6 +19,11 @@ export function startApp(): void {
     document.body.appendChild(script);
   }
 }
+
+// The app starts at the latest this long after the page's code began, whatever the first read
+// does: armed as this module is evaluated, first of the page's, so that no later failure of the
+// page's own code leaves the shop without its app.
+setTimeout(startApp, 1000);
 
 /**
  * Runs the app's scripts once the drawing's first photo (or, without photos, the drawing) has been

@@ -66,6 +66,8 @@ export const KEPT_KEY = 'lumbara.kept-picture';
 export const KEPT_FORMAT = 2;
 export const PICTURE_ID = 'first-picture';
 export const PICTURE_STYLE_ID = 'first-picture-style';
+/** The attribute the build marks each preload of the app's scripts with (firstVisit/appStart.ts runs them). */
+export const APP_SCRIPT_ATTRIBUTE = 'data-app-script';
 // The drawing draws two columns: phones only.
 export const PHONE_WIDTH = 480;
 

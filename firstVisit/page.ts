@@ -3,12 +3,13 @@
 // visit draws it from the first products on sale (the drawing); either is usable until the app
 // takes over what the shopper did in it. If the app's script fails to load or stops before it has
 // drawn anything, the boot screen says so instead of "Memuat toko…" forever.
+// eslint-disable-next-line import/order -- first of all, as it arms the app's latest start
+import { startApp, startAppOncePainted } from './appStart';
 import { CONFIG_ERROR_NAME } from '@/services/backend/config';
 import { productsOfAnswer } from '@/services/catalog/firstReadRequest';
 import { Colors } from '@/vocabulary/palette';
 import { ScreenCopy } from '@/vocabulary/screenCopy';
 import { productCardRules } from '@/widgets/productCardMarkup';
-import { APP_START_LATEST_MS, startApp, startAppOncePainted } from './appStart';
 import { make } from './dom';
 import { drawFirstVisit, drawingColours } from './drawing';
 import {
@@ -24,8 +25,6 @@ import {
 import { usableKeptPicture } from './keptPicture';
 import { askFirstRead, readKit, type FirstVisitKit } from './kit';
 import { BOOT_CSS, DRAWING_CSS } from './styles';
-
-setTimeout(startApp, APP_START_LATEST_MS);
 
 const root = document.getElementById('root');
 const boot = document.querySelector('#root > .boot');

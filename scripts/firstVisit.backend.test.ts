@@ -47,11 +47,22 @@ it('writes the code alone without all six settings, and leaves a page without th
   expect(await writeFirstVisit(missing, incomplete)).toBe(false);
   expect(kitOf(missing)).toBeNull();
   // The boot screen still reports a start that fails for the missing settings.
-  expect(fs.readFileSync(path.join(missing, 'index.html'), 'utf8')).toMatch(/<script id="first-visit-code">[^<]*FirebaseConfigError/);
+  expect(fs.readFileSync(path.join(missing, 'index.html'), 'utf8')).toMatch(/<script id="first-visit-code">(?:(?!<\/script>)[\s\S])*FirebaseConfigError/);
 
   const other = pageWith('<p>lain</p>');
   expect(await writeFirstVisit(other, PROJECT)).toBe(false);
   expect(fs.readFileSync(path.join(other, 'index.html'), 'utf8')).toBe('<html><body><p>lain</p></body></html>');
+});
+
+it("leaves the app's scripts to the page's code, as preloads in their order", async () => {
+  const scripts = ['/_expo/static/js/web/a-1.js', '/_expo/static/js/web/index-2.js'];
+  const dir = pageWith(`${PLACEHOLDER}${scripts.map((src) => `<script src="${src}" defer></script>`).join('')}`);
+  await writeFirstVisit(dir, PROJECT);
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html).not.toMatch(/<script src=/);
+  expect([...html.matchAll(/<link rel="preload" as="script" href="([^"]+)" fetchpriority="low" data-app-script \/>/g)].map((m) => m[1])).toEqual(scripts);
+  // The page's code runs them: it holds the attribute it looks for.
+  expect(html).toMatch(/<script id="first-visit-code">(?:(?!<\/script>)[\s\S])*data-app-script/);
 });
 
 it('carries only the app\'s own modules into the page', () => {

@@ -130,7 +130,7 @@ async function writeFirstVisit(outDir, settings) {
   const description = ScreenCopy.boot.description.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
   // The app's scripts become preloads that the page's code runs (firstVisit/appStart.ts), at the
   // deferred script's low priority: a first screen's photos go first.
-  const { APP_SCRIPT_ATTRIBUTE } = require(path.join(ROOT, 'firstVisit', 'appStart.ts'));
+  const { APP_SCRIPT_ATTRIBUTE } = require(path.join(ROOT, 'firstVisit', 'handOver.ts'));
   const preloads = [];
   const page = html
     .replace(APP_SCRIPT, (_, src) => {
