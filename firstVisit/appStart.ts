@@ -7,10 +7,7 @@ import { APP_SCRIPT_ATTRIBUTE } from './handOver';
 
 let started = false;
 
-/** Runs the app's scripts, in their order; once. */
-export function startApp(): void {
-  if (started) return;
-  started = true;
+function runScripts(): void {
   for (const link of Array.from(document.querySelectorAll(`link[${APP_SCRIPT_ATTRIBUTE}]`))) {
     const script = document.createElement('script');
     script.src = link.getAttribute('href') ?? '';
@@ -18,6 +15,15 @@ export function startApp(): void {
     script.async = false;
     document.body.appendChild(script);
   }
+}
+
+/** Runs the app's scripts, in their order; once. */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  // The preloads stand after the page's code: run them once the page is parsed, as deferred scripts run.
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', runScripts, { once: true });
+  else runScripts();
 }
 
 // The app starts at the latest this long after the page's code began, whatever the first read

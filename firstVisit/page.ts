@@ -24,6 +24,7 @@ import {
 } from './handOver';
 import { usableKeptPicture } from './keptPicture';
 import { askFirstRead, readKit, type FirstVisitKit } from './kit';
+import { fetchLinkedPhoto } from './linkedPhoto';
 import { BOOT_CSS, DRAWING_CSS } from './styles';
 
 const root = document.getElementById('root');
@@ -151,6 +152,7 @@ try {
   if (kept !== null) showKept(kept);
   else if (kit !== null) firstVisit(kit);
   else startApp();
+  fetchLinkedPhoto();
 } catch {
   // the app draws its own screen a little later
   release();

@@ -128,18 +128,15 @@ async function writeFirstVisit(outDir, settings) {
   const headCode = await minified(bundlePage(HEAD_ENTRY));
   const { ScreenCopy } = require(path.join(ROOT, 'vocabulary', 'screenCopy.ts'));
   const description = ScreenCopy.boot.description.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-  // The app's scripts become preloads that the page's code runs (firstVisit/appStart.ts), at the
-  // deferred script's low priority: a first screen's photos go first.
+  // The app's scripts become preloads that the page's code runs (firstVisit/appStart.ts), where
+  // the scripts stood and at their low priority: on a slow link the page's own code and the first
+  // screen's photos come first.
   const { APP_SCRIPT_ATTRIBUTE } = require(path.join(ROOT, 'firstVisit', 'handOver.ts'));
-  const preloads = [];
   const page = html
-    .replace(APP_SCRIPT, (_, src) => {
-      preloads.push(`<link rel="preload" as="script" href="${src}" fetchpriority="low" ${APP_SCRIPT_ATTRIBUTE} />`);
-      return '';
-    })
+    .replace(APP_SCRIPT, (_, src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" ${APP_SCRIPT_ATTRIBUTE} />`)
     .replace(DESCRIPTION, () => `<meta name="description" content="${description}" />`)
     .replace(KIT_PLACEHOLDER, () => `<script id="first-visit" type="application/json">${scriptText(JSON.stringify(kit))}</script>`)
-    .replace(HEAD_PLACEHOLDER, () => `<script id="first-read-code">${codeText(headCode)}</script>${preloads.join('')}`)
+    .replace(HEAD_PLACEHOLDER, () => `<script id="first-read-code">${codeText(headCode)}</script>`)
     .replace(CODE_PLACEHOLDER, () => `<script id="first-visit-code">${codeText(code)}</script>`);
   fs.writeFileSync(file, page);
   return kit !== null;

@@ -1,8 +1,9 @@
 // The first screen's plain REST read against the run's emulator: the same products, in the same
 // order and with the same defaults, as the database client reads them.
 import { fetchFirstRead, takeLinkedProduct } from '@/services/catalog/firstRead';
-import { firstReadQuery, linkedProductId, productDocumentUrl, productOfDocument, runQueryUrl } from '@/services/catalog/firstReadRequest';
+import { firstReadQuery, productOfDocument, runQueryUrl } from '@/services/catalog/firstReadRequest';
 import { fetchFirstActiveProducts } from '@/services/catalog/productChanges';
+import { linkedProductId, productDocumentUrl } from '@/services/catalog/productLink';
 import { fetchProductById } from '@/services/catalog/productReads';
 import { clearFirestore, seedSampleShop, writeDocs } from '@/testing/emulatorData';
 import { loadHostileData } from '@/testing/fixtures/hostile';

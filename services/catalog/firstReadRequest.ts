@@ -3,7 +3,7 @@
 // has arrived (scripts/firstVisit.js writes it into the page).
 import { buildEnv, parseEmulatorHost, readFirebaseSettings, type BuildEnv } from '@/services/backend/config';
 import type { Product } from '@/vocabulary/product';
-import { canNameDocument, toProduct } from './productRecord';
+import { toProduct } from './productRecord';
 
 /** The first `count` products on sale, in the database's order, as a REST `runQuery` body. */
 export function firstReadQuery(count: number) {
@@ -25,25 +25,6 @@ export function runQueryUrl(env: BuildEnv = buildEnv()): string {
     ? `http://${emulator.host.includes(':') ? `[${emulator.host}]` : emulator.host}:${emulator.port}`
     : 'https://firestore.googleapis.com';
   return `${host}/v1/projects/${project}/databases/(default)/documents:runQuery?key=${encodeURIComponent(settings.apiKey)}`;
-}
-
-/** The address of one product's document, beside the query's (a REST `get`); null for an id no product can have. */
-export function productDocumentUrl(queryUrl: string, id: string): string | null {
-  const at = queryUrl.indexOf(':runQuery?');
-  if (at < 0 || !canNameDocument(id)) return null;
-  return `${queryUrl.slice(0, at)}/products/${encodeURIComponent(id)}?${queryUrl.slice(at + ':runQuery?'.length)}`;
-}
-
-/** The product a link to its page names (`/product/<id>`), or null for any other address. */
-export function linkedProductId(pathname: string): string | null {
-  const segment = /^\/product\/([^/]+)\/?$/.exec(pathname)?.[1];
-  if (segment === undefined) return null;
-  try {
-    return decodeURIComponent(segment).trim();
-  } catch {
-    // A malformed escape: the app's page says the product is not found.
-    return null;
-  }
 }
 
 type Fields = Record<string, unknown>;

@@ -3,7 +3,8 @@ import { loadDatabase } from '@/services/backend/clients';
 import { ConnectionMessages, messageFor, withConnectionCodes, type MessageTable } from '@/services/errors';
 import type { Product } from '@/vocabulary/product';
 import { StoreMessages } from '@/vocabulary/screenCopy';
-import { canNameDocument, toProduct } from './productRecord';
+import { canNameDocument } from './productLink';
+import { toProduct } from './productRecord';
 
 export { finiteOr, textOr, toDateValue, toProduct } from './productRecord';
 

@@ -77,10 +77,3 @@ export function toProduct(id: string, data: unknown): Product {
   }
   return product;
 }
-
-// Ids no product can have: the answer is "not found". A slash would address a document of some
-// other collection path, and the database refuses reserved ids (__x__) with an error.
-export function canNameDocument(id: string): boolean {
-  if (id === '' || id === '.' || id === '..' || id.includes('/')) return false;
-  return !/^__.*__$/s.test(id);
-}
