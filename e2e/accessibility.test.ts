@@ -2,7 +2,7 @@
 // where focus goes, which keys act, and axe on the states no other browser test visits.
 import type { Locator, Page } from 'playwright-core';
 import { formatRupiah } from '../vocabulary/format';
-import { createUser, eventually, openPage, resetShop, sampleProducts, screenshotBothSchemes, shopUrl } from './harness';
+import { appDrawn, createUser, eventually, openPage, resetShop, sampleProducts, screenshotBothSchemes, shopUrl } from './harness';
 import { addToCart as addFromCatalog, pick, type SampleProduct } from './shopper';
 
 const PASSWORD = 'rahasia123';
@@ -639,6 +639,8 @@ describe('keys', () => {
 
   it('reads each chip row as a named group, walks it with the arrow keys and turns a chip on with Enter and with Space, announcing it as pressed', async () => {
     const page = await openPage();
+    // The app's own chips: the drawing's take no arrow keys.
+    await appDrawn(page);
     await page.getByRole('heading', { name: 'Lumbara', level: 1 }).waitFor();
     const row = (name: string) => page.getByRole('group', { name, exact: true });
     const chip = (group: string, name: string) => row(group).getByRole('button', { name, exact: true, pressed: true });
@@ -667,6 +669,7 @@ describe('keys', () => {
 
   it('reads a card as one button: the piece, its price and "Terjual", described by its grade and lines', async () => {
     const page = await openPage({ width: 360, height: 800 });
+    await appDrawn(page);
     const sold = pick((p) => p.stock <= 0 && p.condition !== '');
     await page.getByRole('textbox', { name: 'Cari', exact: true }).fill(sold.name);
     const name = `${sold.name}, ${formatRupiah(sold.price)}, Terjual`;

@@ -105,6 +105,11 @@ export async function openPage({ colorScheme = 'light', width = 390, height = 84
   return page;
 }
 
+/** Until the app has drawn over the page's first picture (a first visit's drawing or the kept picture). */
+export async function appDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('first-picture') === null && document.querySelector('#root > .boot') === null);
+}
+
 /** Saves the page as e2e/screenshots/<name>.png, checks it with axe in both schemes, returns the file's path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = await saveScreenshot(page, name);
