@@ -1,7 +1,8 @@
 // Web: the catalogue's first screenful is read with a plain fetch from Firestore's REST
 // interface, so the first cards wait for none of the database client, which loads after them
-// (services/backend/clients.ts). On a first visit the page's own code (public/index.html) has already asked the
-// same question: its answer is taken over rather than asked for twice.
+// (services/backend/clients.ts). On a first visit the page's own code (firstVisit/) has already
+// asked the same question, and on a product's link it has read that product: each answer is
+// taken over rather than asked for twice.
 import { withConnectionCodes } from '@/services/errors';
 import type { Product } from '@/vocabulary/product';
 import { firstReadQuery, productOfDocument, productsOfAnswer, runQueryUrl } from './firstReadRequest';
