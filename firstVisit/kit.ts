@@ -17,16 +17,17 @@ export function readKit(): FirstVisitKit | null {
   return typeof kit === 'object' && kit !== null && 'url' in kit ? (kit as FirstVisitKit) : null;
 }
 
+// The page's reads answer null on any failure: the app then asks again and reports what it finds.
+function answerOrNull(request: Promise<Response>): Promise<unknown> {
+  return request.then((response) => (response.ok ? (response.json() as Promise<unknown>) : null)).catch(() => null);
+}
+
 /** The first products on sale, asked for once: null when the read fails. */
 export function askFirstRead(kit: FirstVisitKit): Promise<unknown> {
-  return fetch(kit.url, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(kit.query) })
-    .then((response) => (response.ok ? (response.json() as Promise<unknown>) : null))
-    .catch(() => null);
+  return answerOrNull(fetch(kit.url, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(kit.query) }));
 }
 
 /** One product's document (a REST `get`), asked for once: null when the read fails or finds none. */
 export function askProduct(url: string): Promise<unknown> {
-  return fetch(url)
-    .then((response) => (response.ok ? (response.json() as Promise<unknown>) : null))
-    .catch(() => null);
+  return answerOrNull(fetch(url));
 }
